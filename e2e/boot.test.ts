@@ -1,0 +1,24 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser, openApp } from './support/harness';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+test('the web build boots with no page error and no failed request', async () => {
+  const { page, problems } = await openApp(browser);
+  await page.getByText('Marlet Business').waitFor({ timeout: 20000 });
+  await page.waitForLoadState('networkidle');
+  assert.deepEqual(problems.pageErrors, []);
+  assert.deepEqual(problems.failedRequests, []);
+  await page.close();
+});

@@ -1,0 +1,31 @@
+// Exports the web build that the browser tests and the benchmark load.
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
+
+import { API_URL, BUILD_DIR, ROOT } from './env.mjs';
+
+export function buildWeb(outputDir = BUILD_DIR, extraEnv = {}) {
+  execFileSync(
+    process.execPath,
+    [
+      join(ROOT, 'node_modules', 'expo', 'bin', 'cli'),
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      outputDir,
+    ],
+    {
+      cwd: ROOT,
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_PUBLIC_API_URL: API_URL,
+        EXPO_PUBLIC_E2E: '1',
+        ...extraEnv,
+      },
+    },
+  );
+}

@@ -1,0 +1,5 @@
+import { resetLogSinks } from '../src/platform/logger';
+
+afterEach(() => {
+  resetLogSinks();
+});
