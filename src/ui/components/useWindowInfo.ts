@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
-import { throttle, type Throttled } from './throttle';
+import { throttle } from './throttle';
 import { useWindowSource } from './windowSource';
 
 export interface WindowInfo {
@@ -18,14 +18,13 @@ interface Size {
 export function useWindowInfo(waitMs = 200): WindowInfo {
   const source = useWindowSource();
   const [size, setSize] = useState<Size>(source);
-  const throttledRef = useRef<Throttled<[Size]> | null>(null);
-  if (!throttledRef.current) throttledRef.current = throttle(setSize, waitMs);
+  const [throttledSetSize] = useState(() => throttle(setSize, waitMs));
 
-  useEffect(() => () => throttledRef.current?.cancel(), []);
+  useEffect(() => () => throttledSetSize.cancel(), [throttledSetSize]);
 
   useEffect(() => {
-    throttledRef.current?.({ width: source.width, height: source.height });
-  }, [source.width, source.height]);
+    throttledSetSize({ width: source.width, height: source.height });
+  }, [source.width, source.height, throttledSetSize]);
 
   return { width: size.width, height: size.height, isLandscape: size.width > size.height };
 }
