@@ -1,0 +1,112 @@
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { colors } from './colors';
+import { defaultTheme, type Theme } from './Theme';
+import { ThemeProvider } from './ThemeProvider';
+import { Typography } from './typography';
+import { useTheme } from './useTheme';
+import { useTypography } from './useTypography';
+
+let seen: Theme | undefined;
+
+function ThemeProbe() {
+  seen = useTheme();
+  return null;
+}
+
+function HeaderProbe() {
+  const typography = useTypography();
+  return (
+    <>
+      <Text testID="themed" style={typography.header}>
+        themed
+      </Text>
+      <Text testID="button" style={typography.button}>
+        button
+      </Text>
+      <Text testID="caption" style={typography.smallBody}>
+        caption
+      </Text>
+      <Text testID="module" style={Typography.header}>
+        module
+      </Text>
+    </>
+  );
+}
+
+beforeEach(() => {
+  seen = undefined;
+});
+
+describe('ThemeProvider and useTheme', () => {
+  it('gives the default theme, a copy of the palette, without a provider', () => {
+    render(<ThemeProbe />);
+    expect(seen).toBe(ThemeProvider.DefaultValue);
+    expect(seen).toBe(defaultTheme);
+    expect(seen?.colors).toEqual(colors);
+  });
+
+  it('lays its colours over the default palette, not over an enclosing provider', () => {
+    render(
+      <ThemeProvider colors={{ brand: '#111111', red: '#222222' }}>
+        <ThemeProvider colors={{ brand: '#333333' }}>
+          <ThemeProbe />
+        </ThemeProvider>
+      </ThemeProvider>,
+    );
+    expect(seen?.colors).toEqual({ ...colors, brand: '#333333' });
+  });
+
+  it('hands down the default palette when given neither colours nor a value, even inside another provider', () => {
+    render(
+      <ThemeProvider colors={{ black: '#101010', white: '#fefefe' }}>
+        <ThemeProvider>
+          <ThemeProbe />
+        </ThemeProvider>
+      </ThemeProvider>,
+    );
+    expect(seen?.colors).toEqual(colors);
+  });
+
+  it('hands down a whole theme given as value unchanged', () => {
+    const whole: Theme = { colors: { ...colors, brand: '#ABCDEF', green: '#00FF00' } };
+    render(
+      <ThemeProvider colors={{ brand: '#123456' }}>
+        <ThemeProvider value={whole}>
+          <ThemeProbe />
+        </ThemeProvider>
+      </ThemeProvider>,
+    );
+    expect(seen).toBe(whole);
+  });
+
+  it('follows new colours on the next drawing', () => {
+    const { rerender } = render(
+      <ThemeProvider colors={{ brand: '#111111' }}>
+        <ThemeProbe />
+      </ThemeProvider>,
+    );
+    expect(seen?.colors.brand).toBe('#111111');
+    rerender(
+      <ThemeProvider colors={{ brand: '#222222' }}>
+        <ThemeProbe />
+      </ThemeProvider>,
+    );
+    expect(seen?.colors.brand).toBe('#222222');
+  });
+});
+
+describe('useTypography', () => {
+  it('draws in the theme colours while the module styles keep the palette', () => {
+    render(
+      <ThemeProvider colors={{ black: '#010203', white: '#FAFAFA', darkgray: '#555555' }}>
+        <HeaderProbe />
+      </ThemeProvider>,
+    );
+    expect(screen.getByTestId('themed')).toHaveStyle({ color: '#010203', fontSize: 24 });
+    expect(screen.getByTestId('button')).toHaveStyle({ color: '#FAFAFA' });
+    expect(screen.getByTestId('caption')).toHaveStyle({ color: '#555555' });
+    expect(screen.getByTestId('module')).toHaveStyle({ color: colors.black });
+  });
+});
