@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, renderHook, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { colors } from './colors';
@@ -8,11 +9,9 @@ import { Typography } from './typography';
 import { useTheme } from './useTheme';
 import { useTypography } from './useTypography';
 
-let seen: Theme | undefined;
-
-function ThemeProbe() {
-  seen = useTheme();
-  return null;
+/** The theme that `useTheme` sees below the given providers. */
+function themeBelow(wrap: (children: ReactNode) => ReactNode = (children) => children) {
+  return renderHook(() => useTheme(), { wrapper: ({ children }) => wrap(children) }).result.current;
 }
 
 function HeaderProbe() {
@@ -35,65 +34,51 @@ function HeaderProbe() {
   );
 }
 
-beforeEach(() => {
-  seen = undefined;
-});
-
 describe('ThemeProvider and useTheme', () => {
   it('gives the default theme, a copy of the palette, without a provider', () => {
-    render(<ThemeProbe />);
-    expect(seen).toBe(ThemeProvider.DefaultValue);
-    expect(seen).toBe(defaultTheme);
-    expect(seen?.colors).toEqual(colors);
+    const theme = themeBelow();
+    expect(theme).toBe(ThemeProvider.DefaultValue);
+    expect(theme).toBe(defaultTheme);
+    expect(theme.colors).toEqual(colors);
   });
 
   it('lays its colours over the default palette, not over an enclosing provider', () => {
-    render(
+    const theme = themeBelow((children) => (
       <ThemeProvider colors={{ brand: '#111111', red: '#222222' }}>
-        <ThemeProvider colors={{ brand: '#333333' }}>
-          <ThemeProbe />
-        </ThemeProvider>
-      </ThemeProvider>,
-    );
-    expect(seen?.colors).toEqual({ ...colors, brand: '#333333' });
+        <ThemeProvider colors={{ brand: '#333333' }}>{children}</ThemeProvider>
+      </ThemeProvider>
+    ));
+    expect(theme.colors).toEqual({ ...colors, brand: '#333333' });
   });
 
   it('hands down the default palette when given neither colours nor a value, even inside another provider', () => {
-    render(
+    const theme = themeBelow((children) => (
       <ThemeProvider colors={{ black: '#101010', white: '#fefefe' }}>
-        <ThemeProvider>
-          <ThemeProbe />
-        </ThemeProvider>
-      </ThemeProvider>,
-    );
-    expect(seen?.colors).toEqual(colors);
+        <ThemeProvider>{children}</ThemeProvider>
+      </ThemeProvider>
+    ));
+    expect(theme.colors).toEqual(colors);
   });
 
   it('hands down a whole theme given as value unchanged', () => {
     const whole: Theme = { colors: { ...colors, brand: '#ABCDEF', green: '#00FF00' } };
-    render(
+    const theme = themeBelow((children) => (
       <ThemeProvider colors={{ brand: '#123456' }}>
-        <ThemeProvider value={whole}>
-          <ThemeProbe />
-        </ThemeProvider>
-      </ThemeProvider>,
-    );
-    expect(seen).toBe(whole);
+        <ThemeProvider value={whole}>{children}</ThemeProvider>
+      </ThemeProvider>
+    ));
+    expect(theme).toBe(whole);
   });
 
   it('follows new colours on the next drawing', () => {
-    const { rerender } = render(
-      <ThemeProvider colors={{ brand: '#111111' }}>
-        <ThemeProbe />
-      </ThemeProvider>,
-    );
-    expect(seen?.colors.brand).toBe('#111111');
-    rerender(
-      <ThemeProvider colors={{ brand: '#222222' }}>
-        <ThemeProbe />
-      </ThemeProvider>,
-    );
-    expect(seen?.colors.brand).toBe('#222222');
+    let brand = '#111111';
+    const { result, rerender } = renderHook(() => useTheme(), {
+      wrapper: ({ children }) => <ThemeProvider colors={{ brand }}>{children}</ThemeProvider>,
+    });
+    expect(result.current.colors.brand).toBe('#111111');
+    brand = '#222222';
+    rerender({});
+    expect(result.current.colors.brand).toBe('#222222');
   });
 });
 
