@@ -20,10 +20,7 @@ export interface PlaceAppearanceProviderProps {
 export function Provider({ children, storage = appStorage }: PlaceAppearanceProviderProps) {
   const [data, setData] = useState<PlaceAppearanceModels>(() => storage.getData());
   useEffect(() => {
-    const unsubscribe = storage.subscribe(setData);
-    // A change between the first drawing and this effect would otherwise be missed.
-    setData(storage.getData());
-    return unsubscribe;
+    return storage.subscribe(setData);
   }, [storage]);
   return <PlaceAppearanceContext.Provider value={data}>{children}</PlaceAppearanceContext.Provider>;
 }
