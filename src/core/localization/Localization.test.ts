@@ -123,13 +123,16 @@ describe('texts', () => {
   });
 
   describe('where the engine has no Intl.PluralRules', () => {
-    const { PluralRules } = Intl;
+    const descriptor = Object.getOwnPropertyDescriptor(Intl, 'PluralRules');
     beforeAll(() => {
-      // @ts-expect-error: removed to stand for engines without it
-      delete Intl.PluralRules;
+      Reflect.deleteProperty(Intl, 'PluralRules');
     });
     afterAll(() => {
-      Intl.PluralRules = PluralRules;
+      if (descriptor) Object.defineProperty(Intl, 'PluralRules', descriptor);
+    });
+
+    it('is the case here', () => {
+      expect('PluralRules' in Intl).toBe(false);
     });
 
     it.each([

@@ -1,4 +1,4 @@
-import i18next, { type i18n, type TFunction } from 'i18next';
+import { createInstance, type i18n, type TFunction } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { deviceLanguageDetector } from './deviceLanguageDetector';
@@ -40,7 +40,7 @@ export class Localization {
   private readonly instance: i18n;
 
   constructor() {
-    this.instance = i18next.createInstance();
+    this.instance = createInstance();
     this.t = this.instance.t.bind(this.instance);
   }
 
