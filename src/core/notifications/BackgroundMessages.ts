@@ -1,0 +1,130 @@
+// The queue of push messages that arrive while the app is not in the foreground, kept in key-value
+// storage: a counter under "<key>--COUNT" and one slot per message under "<key>-<n>".
+import { createLogger } from '../../platform/logger';
+import type { PushMessage } from '../../platform/messaging';
+import { PromiseLock } from './promiseLock';
+
+export const BACKGROUND_MESSAGE_KEY = '__BACKGROUND_MESSAGE';
+const COUNT_SUFFIX = '--COUNT';
+const SLOT_SEPARATOR = '-';
+
+export interface KeyValueStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+const log = createLogger('BackgroundNotifications');
+
+// One lock per storage key: every queue over the same key shares its counter.
+const locks = new Map<string, PromiseLock>();
+function lockFor(key: string): PromiseLock {
+  let lock = locks.get(key);
+  if (!lock) {
+    lock = new PromiseLock();
+    locks.set(key, lock);
+  }
+  return lock;
+}
+
+export function backgroundCountKey(storageKey: string): string {
+  return `${storageKey}${COUNT_SUFFIX}`;
+}
+
+export function backgroundSlotKey(storageKey: string, slot: number): string {
+  return `${storageKey}${SLOT_SEPARATOR}${slot}`;
+}
+
+/**
+ * Store, read-and-purge and the counter all pass through one lock, so that a message stored while
+ * the queue is being replayed is either among the replayed ones or stays queued.
+ */
+export class BackgroundMessages {
+  private readonly lock: PromiseLock;
+
+  constructor(
+    private readonly storage: KeyValueStorage,
+    private readonly storageKey: string = BACKGROUND_MESSAGE_KEY,
+  ) {
+    this.lock = lockFor(storageKey);
+    log.verbose("created with key '" + storageKey + "'");
+  }
+
+  getAll(): Promise<PushMessage[]> {
+    return this.lock.run(() => this.readAll());
+  }
+
+  getCount(): Promise<number> {
+    return this.lock.run(() => this.readCount());
+  }
+
+  /** Puts the message in the next free slot; false when the storage failed. */
+  store(message: PushMessage): Promise<boolean> {
+    return this.lock.run(async () => {
+      try {
+        const count = await this.readCount();
+        await this.storage.setItem(
+          backgroundSlotKey(this.storageKey, count),
+          JSON.stringify(message),
+        );
+        await this.storage.setItem(backgroundCountKey(this.storageKey), String(count + 1));
+        return true;
+      } catch (error) {
+        log.error('store failed', error);
+        return false;
+      }
+    });
+  }
+
+  /** Empties the queue; false when the storage failed. */
+  purge(): Promise<boolean> {
+    return this.lock.run(() => this.removeAll());
+  }
+
+  /**
+   * The queued messages in slot order, emptying the queue in the same turn of the lock. A storage
+   * failure while reading rejects and leaves the queue as it was.
+   */
+  takeAll(): Promise<PushMessage[]> {
+    return this.lock.run(async () => {
+      const messages = await this.readAll();
+      await this.removeAll();
+      return messages;
+    });
+  }
+
+  private async readCount(): Promise<number> {
+    const text = await this.storage.getItem(backgroundCountKey(this.storageKey));
+    const count = text === null ? 0 : Number.parseInt(text, 10);
+    return Number.isFinite(count) && count > 0 ? count : 0;
+  }
+
+  private async readAll(): Promise<PushMessage[]> {
+    const count = await this.readCount();
+    const messages: PushMessage[] = [];
+    for (let slot = 0; slot < count; slot += 1) {
+      const text = await this.storage.getItem(backgroundSlotKey(this.storageKey, slot));
+      if (text === null) continue;
+      try {
+        messages.push(JSON.parse(text) as PushMessage);
+      } catch {
+        log.error(`skipped slot ${slot}: not a stored message`);
+      }
+    }
+    return messages;
+  }
+
+  private async removeAll(): Promise<boolean> {
+    try {
+      const count = await this.readCount();
+      for (let slot = 0; slot < count; slot += 1) {
+        await this.storage.removeItem(backgroundSlotKey(this.storageKey, slot));
+      }
+      await this.storage.removeItem(backgroundCountKey(this.storageKey));
+      return true;
+    } catch (error) {
+      log.error('purge failed', error);
+      return false;
+    }
+  }
+}
