@@ -1,0 +1,2 @@
+export { navigationRef, type AppNavigationRef } from './navigationRef';
+export { navigate, reset, setNavigationReady } from './navigationService';
