@@ -9,7 +9,9 @@ import { appleAvailabilityAnswered, useAppleSignIn } from './useAppleSignIn';
 
 // The hook's module asks for availability once, when it loads: the answer is held until a test gives it.
 jest.mock('../../platform/appleSignIn', () => {
-  const { isSignInFailure } = jest.requireActual('../../platform/signInFailure');
+  const { isSignInFailure } = jest.requireActual<typeof import('../../platform/signInFailure')>(
+    '../../platform/signInFailure',
+  );
   let answer: (available: boolean) => void = () => undefined;
   const availability = new Promise<boolean>((resolve) => (answer = resolve));
   return {

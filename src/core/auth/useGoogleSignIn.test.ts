@@ -12,7 +12,9 @@ import { UseGoogleSignInError } from './signInErrors';
 import { configure, useGoogleSignIn } from './useGoogleSignIn';
 
 jest.mock('../../platform/googleSignIn', () => {
-  const { isSignInFailure } = jest.requireActual('../../platform/signInFailure');
+  const { isSignInFailure } = jest.requireActual<typeof import('../../platform/signInFailure')>(
+    '../../platform/signInFailure',
+  );
   return {
     configureGoogleSignIn: jest.fn(),
     signOutOfGoogle: jest.fn(),

@@ -8,7 +8,9 @@ function captureKeyboardListeners() {
   const removed: KeyboardEventName[] = [];
   jest.spyOn(Keyboard, 'addListener').mockImplementation((event, listener) => {
     listeners.set(event, listener as () => void);
-    return { remove: () => removed.push(event) } as ReturnType<typeof Keyboard.addListener>;
+    return { remove: () => removed.push(event) } as unknown as ReturnType<
+      typeof Keyboard.addListener
+    >;
   });
   return { listeners, removed };
 }
