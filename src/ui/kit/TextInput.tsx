@@ -1,0 +1,33 @@
+import { useMemo } from 'react';
+import { StyleSheet } from 'react-native';
+import {
+  TextInput as PaperTextInput,
+  type TextInputProps as PaperTextInputProps,
+} from 'react-native-paper';
+
+import { Typography, useTheme } from '../theme';
+import { fieldTheme } from './textInputTheme';
+
+export type TextInputProps = PaperTextInputProps;
+
+/**
+ * The material kit's flat text field in the app's colours and font. A `ref`
+ * reaches the field, so callers can focus it.
+ */
+export function TextInput({ style, ...props }: TextInputProps) {
+  const { colors } = useTheme();
+  const theme = useMemo(() => fieldTheme(colors), [colors]);
+  return (
+    <PaperTextInput
+      mode="flat"
+      theme={theme}
+      allowFontScaling={false}
+      style={[styles.field, style]}
+      {...props}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { fontSize: Typography.mediumBody.fontSize, paddingHorizontal: 0 },
+});

@@ -1,0 +1,16 @@
+export { BModal } from './BModal';
+export { Button } from './Button';
+export { Card } from './Card';
+export { Checkbox } from './Checkbox';
+export { Navbar } from './Navbar';
+export { Pusher } from './Pusher';
+export { Screen } from './Screen';
+export { SocialSignInButton } from './SocialSignInButton';
+export { Spacer } from './Spacer';
+export { Stamp } from './Stamp';
+export { StampList } from './StampList';
+export { TextDivider } from './TextDivider';
+export { TextInput } from './TextInput';
+export { ThemeProvider, Typography, useTheme, useTypography } from '../theme';
+export { TouchableCard } from './TouchableCard';
+export { icons } from '../icons';
