@@ -141,10 +141,11 @@ const styles = StyleSheet.create({
   section: { marginBottom: 24 },
   title: { fontSize: 20, fontWeight: '600', marginBottom: 8, color: DARK },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  tile: { alignItems: 'center', width: 300, padding: 4 },
+  tile: { alignItems: 'center', minWidth: 300, padding: 4 },
   pair: { flexDirection: 'row', gap: 4 },
   swatch: {
-    width: 140,
+    minWidth: 140,
+    paddingHorizontal: 8,
     height: 110,
     alignItems: 'center',
     justifyContent: 'center',
