@@ -1,0 +1,31 @@
+import type { ApiResponse } from './apiTypes';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function entriesOf(body: unknown): unknown[] {
+  if (Array.isArray(body)) return body;
+  if (isRecord(body) && isRecord(body.error)) {
+    const { field } = body.error;
+    return typeof field === 'string' && field !== '' ? [body.error] : [];
+  }
+  return [];
+}
+
+function asText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
+}
+
+/** The messages of a 422 answer by field; a later entry of the same field wins. */
+export function getValidationErrors(response: ApiResponse | undefined): Record<string, string> {
+  const errors: Record<string, string> = {};
+  for (const entry of entriesOf(response?.data)) {
+    if (!isRecord(entry)) continue;
+    const field = asText(entry.field);
+    const message = asText(entry.message);
+    if (field !== '' && message !== '') errors[field] = message;
+  }
+  return errors;
+}

@@ -1,0 +1,4 @@
+/** Phones have no web page. */
+export function webPageOrigin(): string | undefined {
+  return undefined;
+}
