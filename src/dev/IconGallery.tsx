@@ -17,6 +17,9 @@ export const ICON_GALLERY_TEST_ID = 'IconGallery';
 export const galleryTileTestID = (section: GallerySection, name: string) =>
   `${ICON_GALLERY_TEST_ID}--${section}-${name}`;
 
+/** The test id of a drawn font glyph (each glyph tile draws it twice). */
+export const galleryGlyphTestID = (name: string) => `${ICON_GALLERY_TEST_ID}--drawn-glyph-${name}`;
+
 export type GallerySection = 'glyph' | 'kit' | 'app' | 'routed';
 
 const TILE_SIZE = 64;
@@ -105,7 +108,14 @@ export function IconGallery() {
       <Section title="Font glyphs (icomoon)">
         {(Object.keys(glyphMap) as GlyphName[]).map((name) => (
           <Tile key={name} section="glyph" name={name}>
-            {() => <FontIcon name={name} size={48} color={colors.brand} />}
+            {() => (
+              <FontIcon
+                name={name}
+                size={48}
+                color={colors.brand}
+                testID={galleryGlyphTestID(name)}
+              />
+            )}
           </Tile>
         ))}
       </Section>

@@ -1,0 +1,28 @@
+import { Platform } from 'react-native';
+
+import { isIconGalleryRequested } from './galleryRoute';
+
+describe('isIconGalleryRequested', () => {
+  const os = Platform.OS;
+
+  afterEach(() => {
+    Platform.OS = os;
+  });
+
+  it.each([
+    ['?gallery=icons', true],
+    ['?x=1&gallery=icons', true],
+    ['?gallery=other', false],
+    ['?galleryicons', false],
+    ['', false],
+    [undefined, false],
+  ])('on the web, %j asks for it: %s', (search, expected) => {
+    Platform.OS = 'web';
+    expect(isIconGalleryRequested(search)).toBe(expected);
+  });
+
+  it('is never asked for on phones', () => {
+    Platform.OS = 'ios';
+    expect(isIconGalleryRequested('?gallery=icons')).toBe(false);
+  });
+});

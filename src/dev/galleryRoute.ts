@@ -1,0 +1,13 @@
+import { Platform } from 'react-native';
+
+export const GALLERY_QUERY_KEY = 'gallery';
+export const ICON_GALLERY_QUERY_VALUE = 'icons';
+
+/** Development and browser-test builds only: whether "?gallery=icons" asks for the icon gallery. */
+export function isIconGalleryRequested(
+  search: string | undefined = typeof window === 'undefined' ? undefined : window.location?.search,
+): boolean {
+  const devBuild = __DEV__ || process.env.EXPO_PUBLIC_E2E === '1';
+  if (Platform.OS !== 'web' || !devBuild || !search) return false;
+  return new URLSearchParams(search).get(GALLERY_QUERY_KEY) === ICON_GALLERY_QUERY_VALUE;
+}
