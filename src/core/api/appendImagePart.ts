@@ -1,0 +1,1 @@
+export { appendImagePart } from './appendImagePartWeb';
