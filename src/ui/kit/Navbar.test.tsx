@@ -1,0 +1,74 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { colors } from '../theme';
+import { Navbar } from './Navbar';
+
+const BAR = 'navbar';
+
+function barStyle() {
+  return StyleSheet.flatten(screen.getByTestId(BAR).props.style);
+}
+
+describe('Navbar', () => {
+  it.each([
+    ['without props', {}, 0, 60],
+    ['with onBack', { onBack: () => {} }, 0, 16],
+    ['with onBack present but empty', { onBack: undefined }, 0, 60],
+    ['under a top inset of 24', {}, 24, 60],
+  ])('%s: height 44 plus the inset, left padding %#', (_name, props, inset, paddingLeft) => {
+    render(
+      <Navbar.TopInsetContext.Provider value={inset}>
+        <Navbar testID={BAR} backButtonTestID="back" {...props} />
+      </Navbar.TopInsetContext.Provider>,
+    );
+    expect(barStyle()).toMatchObject({
+      height: 44 + inset,
+      paddingTop: inset,
+      paddingLeft,
+      paddingRight: 60,
+      backgroundColor: colors.white,
+    });
+    expect(screen.queryByTestId('back') !== null).toBe(paddingLeft === 16);
+  });
+
+  it('calls onBack from the back button labelled "Back"', () => {
+    const onBack = jest.fn();
+    render(<Navbar onBack={onBack} backButtonTestID="back" />);
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('Back').props.testID).toBe('back');
+  });
+
+  it('draws a non-empty title in the small header style', () => {
+    const { rerender } = render(<Navbar title="Your business" titleTestID="title" />);
+    expect(StyleSheet.flatten(screen.getByTestId('title').props.style)).toMatchObject({
+      fontSize: 20,
+      fontWeight: '600',
+      textAlign: 'center',
+    });
+    rerender(<Navbar title="" titleTestID="title" />);
+    expect(screen.queryByTestId('title')).toBeNull();
+  });
+
+  it.each([
+    [0, [colors.black, colors.middlegray, colors.middlegray]],
+    [1, [colors.black, colors.black, colors.middlegray]],
+    [2, [colors.black, colors.black, colors.black]],
+    [-1, [colors.middlegray, colors.middlegray, colors.middlegray]],
+  ])('progress %s colours the bars %j', (progress, barColors) => {
+    render(<Navbar progress={progress} progressTestID="progress" />);
+    const track = screen.getByTestId('progress');
+    expect(StyleSheet.flatten(track.props.style)).toMatchObject({ width: 184, height: 3 });
+    const bars = track.children.map((bar) =>
+      typeof bar === 'string' ? {} : StyleSheet.flatten(bar.props.style),
+    );
+    expect(bars.map((bar) => bar.backgroundColor)).toEqual(barColors);
+    expect(bars.map((bar) => bar.width)).toEqual([56, 56, 56]);
+  });
+
+  it('draws no progress without a number', () => {
+    render(<Navbar progressTestID="progress" />);
+    expect(screen.queryByTestId('progress')).toBeNull();
+  });
+});
