@@ -1,0 +1,164 @@
+// Benchmark (not a test): the web build's JavaScript size and the time from navigation to the
+// end of the start-up in headless Chromium against the development server, beside the same time
+// for a blank react-native-web page of the same stack, measured in the same run.
+// Usage: npm run bench [-- --runs N]
+import { execFileSync, spawn } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
+import { createConnection } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+import { buildWeb } from './support/buildWeb.mjs';
+import { CHROMIUM_ARGS } from './support/chromium.mjs';
+import { ensureChromium } from './support/ensureChromium.mjs';
+import { API_PORT, ROOT } from './support/env.mjs';
+import { startStaticServer } from './support/staticServer.mjs';
+
+const STARTUP_MARK = 'startup-complete';
+const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 18180);
+const BLANK_PORT = Number(process.env.BENCH_BLANK_PORT ?? 18181);
+const runsArg = process.argv.indexOf('--runs');
+const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 7;
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+
+function scriptSizes(buildDir) {
+  const dir = join(buildDir, '_expo', 'static', 'js', 'web');
+  let raw = 0;
+  let gzip = 0;
+  for (const name of readdirSync(dir).filter((file) => file.endsWith('.js'))) {
+    const content = readFileSync(join(dir, name));
+    raw += content.length;
+    gzip += gzipSync(content, { level: 9 }).length;
+  }
+  return { raw, gzip };
+}
+
+function exportBlank(outputDir) {
+  const blankRoot = join(ROOT, 'e2e', 'bench', 'blank');
+  execFileSync(
+    process.execPath,
+    [
+      join(ROOT, 'node_modules', 'expo', 'bin', 'cli'),
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      outputDir,
+      blankRoot,
+    ],
+    {
+      cwd: ROOT,
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+    },
+  );
+}
+
+function waitForPort(port, timeoutMs = 20000) {
+  const deadline = Date.now() + timeoutMs;
+  return new Promise((resolve, reject) => {
+    const attempt = () => {
+      const socket = createConnection(port, '127.0.0.1');
+      socket.once('connect', () => {
+        socket.end();
+        resolve();
+      });
+      socket.once('error', () => {
+        socket.destroy();
+        if (Date.now() > deadline) reject(new Error(`nothing listens on port ${port}`));
+        else setTimeout(attempt, 100);
+      });
+    };
+    attempt();
+  });
+}
+
+async function startDevServer() {
+  const child = spawn(process.execPath, ['--import', 'tsx', join(ROOT, 'devserver', 'main.ts')], {
+    cwd: ROOT,
+    env: { ...process.env, DEVSERVER_PORT: String(API_PORT) },
+    stdio: 'ignore',
+  });
+  await waitForPort(API_PORT);
+  return () =>
+    new Promise((resolve) => {
+      if (child.exitCode !== null) return resolve();
+      child.once('exit', resolve);
+      child.kill('SIGTERM');
+    });
+}
+
+/** Milliseconds from navigation start to the start-up mark, in a fresh browser context. */
+async function timeToStartup(browser, url) {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.goto(url);
+  const handle = await page.waitForFunction(
+    (mark) => performance.getEntriesByName(mark)[0]?.startTime,
+    STARTUP_MARK,
+    { timeout: 30000 },
+  );
+  const time = await handle.jsonValue();
+  await context.close();
+  return time;
+}
+
+async function main() {
+  const chromiumPath = ensureChromium();
+  const appDir = join(tmpdir(), 'marlet-bench-app');
+  const blankDir = join(tmpdir(), 'marlet-bench-blank');
+  console.log('Exporting the app and the blank page...');
+  buildWeb(appDir);
+  exportBlank(blankDir);
+
+  const stopDevServer = await startDevServer();
+  const appServer = await startStaticServer(appDir, APP_PORT);
+  const blankServer = await startStaticServer(blankDir, BLANK_PORT);
+  const browser = await chromium.launch({ executablePath: chromiumPath, args: CHROMIUM_ARGS });
+  try {
+    // One warm-up of each, so that the first measured run is not the one that fills caches.
+    await timeToStartup(browser, `http://127.0.0.1:${APP_PORT}/`);
+    await timeToStartup(browser, `http://127.0.0.1:${BLANK_PORT}/`);
+    const app = [];
+    const blank = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      app.push(await timeToStartup(browser, `http://127.0.0.1:${APP_PORT}/`));
+      blank.push(await timeToStartup(browser, `http://127.0.0.1:${BLANK_PORT}/`));
+    }
+    const appSize = scriptSizes(appDir);
+    const blankSize = scriptSizes(blankDir);
+    const appMs = median(app);
+    const blankMs = median(blank);
+    console.log(
+      `\nMedians over ${RUNS} runs (headless Chromium, development server on 127.0.0.1):`,
+    );
+    console.log(`| page  | JS raw | JS gzip | navigation to start-up complete |`);
+    console.log(`| ----- | ------ | ------- | ------------------------------- |`);
+    console.log(`| app   | ${kb(appSize.raw)} | ${kb(appSize.gzip)} | ${appMs.toFixed(0)} ms |`);
+    console.log(
+      `| blank | ${kb(blankSize.raw)} | ${kb(blankSize.gzip)} | ${blankMs.toFixed(0)} ms |`,
+    );
+    console.log(
+      `\nRatio app / blank: size (gzip) ${(appSize.gzip / blankSize.gzip).toFixed(2)}, time ${(appMs / blankMs).toFixed(2)}`,
+    );
+  } finally {
+    await browser.close();
+    appServer.close();
+    blankServer.close();
+    await stopDevServer();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
