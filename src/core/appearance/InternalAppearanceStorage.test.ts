@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { colors } from '../../ui/theme/colors';
 import type { PlaceAppearanceRecord } from '../types';
-import { DEFAULT_AWARD_NAME } from './createPlaceAppearance';
+import { DEFAULT_AWARD_WORD } from './createPlaceAppearance';
 import { CoffeeBeanSVGXmlContent } from './defaultIcons';
 import { InternalAppearanceStorage } from './InternalAppearanceStorage';
 
@@ -107,7 +107,7 @@ describe('InternalAppearanceStorage', () => {
     await storage.setAppearance(5, record(5, { award_name: '' }));
     expect(await AsyncStorage.getItem(KEY)).toBeNull();
     expect(listener).not.toHaveBeenCalled();
-    expect(storage.getAppearance(5)?.award(1)).toBe(DEFAULT_AWARD_NAME);
+    expect(storage.getAppearance(5)?.award(1)).toBe(DEFAULT_AWARD_WORD);
     expect(storage.getAppearance(6)).toBeNull();
   });
 

@@ -14,7 +14,7 @@ import { colorOr } from './isColorText';
 import { PlaceAppearanceIcon, type PlaceAppearanceIconMode } from './PlaceAppearanceIcon';
 import { pluralize } from './pluralize';
 
-export const DEFAULT_AWARD_NAME = 'free drink';
+export const DEFAULT_AWARD_WORD = 'free drink';
 const STAMP_WORD = 'stamp';
 const DEFAULT_ICON_SIZE = 12;
 
@@ -56,7 +56,7 @@ export function createPlaceAppearance(
   const color = colorOr(record.color, DEFAULT_PLACE_COLOR);
   const stampXml = nonEmptyText(record.stamp_resource_content) ?? CoffeeBeanSVGXmlContent;
   const awardXml = nonEmptyText(record.award_resource_content) ?? CoffeeCupSVGXmlContent;
-  const awardWord = nonEmptyText(record.award_name)?.toLowerCase() ?? DEFAULT_AWARD_NAME;
+  const awardWord = nonEmptyText(record.award_name)?.toLowerCase() ?? DEFAULT_AWARD_WORD;
 
   function IconStamp({ active, size = DEFAULT_ICON_SIZE, style }: StampIconProps) {
     return (

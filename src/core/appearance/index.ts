@@ -10,7 +10,7 @@ export { InternalAppearanceStorage } from './InternalAppearanceStorage';
 export type { AppearanceListener, KeyValueStorage } from './InternalAppearanceStorage';
 export {
   createPlaceAppearance,
-  DEFAULT_AWARD_NAME,
+  DEFAULT_AWARD_WORD,
   DEFAULT_PLACE_APPEARANCE,
 } from './createPlaceAppearance';
 export type {
