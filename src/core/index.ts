@@ -1,0 +1,5 @@
+export * from './config';
+export * from './secureStore';
+export * from './state';
+export * from './tasks';
+export * from './types';

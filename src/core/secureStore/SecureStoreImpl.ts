@@ -1,0 +1,25 @@
+import {
+  getSecureItem,
+  removeSecureItem,
+  setSecureItem,
+  type SecureItemLifetime,
+} from '../../platform/secureStore';
+import { ACCESS_TOKEN_KEY } from './secureStoreKeys';
+
+/** The app's one access point to secure storage. Each operation rejects when the platform fails. */
+export interface SecureStore {
+  get(name: string): Promise<string | null>;
+  set(name: string, text: string): Promise<void>;
+  remove(name: string): Promise<void>;
+}
+
+// Where secure storage is missing (the web build), only the access token outlives the page; the signing
+// key comes again with every start-up.
+const lifetimeOf = (name: string): SecureItemLifetime =>
+  name === ACCESS_TOKEN_KEY ? 'persistent' : 'session';
+
+export const SecureStoreImpl: SecureStore = {
+  get: (name) => getSecureItem(name),
+  set: (name, text) => setSecureItem(name, text, lifetimeOf(name)),
+  remove: (name) => removeSecureItem(name),
+};

@@ -1,0 +1,27 @@
+export * as slices from './slices';
+export * as sagas from '../tasks/sagas';
+export { createAbsoluteSelectors } from './createAbsoluteSelectors';
+export type { AbsoluteSelectors } from './createAbsoluteSelectors';
+
+export * from './actions';
+export * from './selectors';
+export { parentSelectors } from './parentSelectors';
+export type { ParentSelectors } from './parentSelectors';
+export { getWorkplaceRole, OWNER_ROLE } from './getWorkplaceRole';
+export { WorkplaceContext } from './WorkplaceContext';
+export type { WorkplaceContextValue } from './WorkplaceContext';
+export { toInitPayload } from './toInitPayload';
+export { InitialStatuses } from './slices/init';
+export type { InitialStatus, InitState } from './slices/init';
+export { NetworkStatuses } from './slices/network';
+export type { NetworkState, NetworkStatus } from './slices/network';
+export type { LoginedUserState } from './slices/loginedUser';
+export type { AppState, LoginProgress } from './slices/app';
+export type { StampAwardsState } from './slices/stampAwards';
+export { TooltipKeys } from './appSlices/tooltips';
+export type { TooltipKey, TooltipOptions, TooltipsState } from './appSlices/tooltips';
+export type { AppTrackingState } from './appSlices/appTracking';
+export type { WorkplaceSigningKeyState } from './appSlices/workplaceSigningKey';
+export { createAppStore } from './createAppStore';
+export type { AppDispatch, AppStore, AppStoreOptions } from './createAppStore';
+export type { RootState } from './createRootReducer';

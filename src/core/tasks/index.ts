@@ -1,0 +1,13 @@
+export { appTrackingSaga } from './appTrackingSaga';
+export { createNotificationsSaga, onInteraction } from './createNotificationsSaga';
+export { localizationSaga } from './localizationSaga';
+export { pushNotificationWebSaga } from './pushNotificationWebSaga';
+export { rootSaga } from './rootSaga';
+export { createWorkplaceSigningSaga, workplaceSigningSaga } from './workplaceSigningSaga';
+export type { AnalyticsSagaOptions } from './analyticsSaga';
+export type { AuthSagaOptions } from './authSagas';
+export type { InitSagaOptions } from './initSagas';
+export type { NetworkSagaOptions } from './networkSagas';
+export type { NotificationInteraction, NotificationsSagaOptions } from './notificationsSagas';
+export type { GuestIdReader, TaskOptions } from './taskOptions';
+export type { WorkplaceSagaOptions } from './workplaceSagas';

@@ -1,0 +1,78 @@
+import { fork } from 'redux-saga/effects';
+
+import { createLogger } from '../../platform/logger';
+import {
+  configureFirebaseApp,
+  getAdsTrackingId,
+  getGa4ClientId,
+  setupAnalyticsEnvironment,
+} from '../analytics';
+import { AppConfig } from '../config/AppConfig';
+import { FirebaseRemoteConfig, FRCDefaults } from '../remoteConfig';
+import { parentSelectors } from '../state/parentSelectors';
+import { analytics } from './analyticsSaga';
+import { appTrackingSaga } from './appTrackingSaga';
+import { auth } from './authSagas';
+import { createNotificationsSaga } from './createNotificationsSaga';
+import { init } from './initSagas';
+import { localizationSaga } from './localizationSaga';
+import { network } from './networkSagas';
+import { pushNotificationWebSaga } from './pushNotificationWebSaga';
+import { workplaceSigningSaga } from './workplaceSigningSaga';
+import { workplace } from './workplaceSagas';
+
+const appId = AppConfig.APP_ID;
+
+configureFirebaseApp({
+  apiKey: AppConfig.FIREBASE_WEB_API_KEY,
+  projectId: AppConfig.FIREBASE_WEB_PROJECT_ID,
+  appId: AppConfig.FIREBASE_WEB_APP_ID,
+  measurementId: AppConfig.FIREBASE_WEB_MEASUREMENT_ID,
+});
+FirebaseRemoteConfig.setDefaults(FRCDefaults).catch((error: unknown) => {
+  createLogger('rootSaga').error('remote configuration defaults not set', String(error));
+});
+
+/** Starts the app's long-running tasks side by side, in this order. */
+export function* rootSaga() {
+  yield fork(
+    init({
+      parentSelectors: {
+        init: parentSelectors.init,
+        loginedUser: parentSelectors.loginedUser,
+        network: parentSelectors.network,
+      },
+      appId,
+    }),
+  );
+  yield fork(network({ parentSelectors: { network: parentSelectors.network }, appId }));
+  yield fork(
+    auth({
+      parentSelectors: { init: parentSelectors.init },
+      appId,
+      getGuestAdsTrackingId: getAdsTrackingId,
+      getGuestGa4ClientId: getGa4ClientId,
+    }),
+  );
+  yield fork(
+    workplace({
+      parentSelectors: { init: parentSelectors.init, loginedUser: parentSelectors.loginedUser },
+      appId,
+    }),
+  );
+  yield fork(createNotificationsSaga());
+  yield fork(workplaceSigningSaga);
+  yield fork(pushNotificationWebSaga);
+  yield fork(localizationSaga);
+  yield fork(
+    analytics({
+      parentSelectors: { loginedUser: parentSelectors.loginedUser },
+      appId,
+      environmentLabelValue: AppConfig.FIREBASE_ANALYTICS_ENV_LABEL,
+      setupAnalyticsEnvironment,
+      getGuestAdsTrackingId: getAdsTrackingId,
+      getGuestGa4ClientId: getGa4ClientId,
+    }),
+  );
+  yield fork(appTrackingSaga);
+}

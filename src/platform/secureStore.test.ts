@@ -1,0 +1,51 @@
+describe('secure storage on the web build', () => {
+  const local = new Map<string, string>();
+  const fakeLocalStorage = {
+    getItem: (key: string) => local.get(key) ?? null,
+    setItem: (key: string, value: string) => void local.set(key, value),
+    removeItem: (key: string) => void local.delete(key),
+  };
+
+  const loadWebModule = () => {
+    let loaded: typeof import('./secureStore') | undefined;
+    jest.isolateModules(() => {
+      loaded = jest.requireActual<typeof import('./secureStore')>('./secureStore.ts');
+    });
+    return loaded as typeof import('./secureStore');
+  };
+
+  beforeEach(() => {
+    local.clear();
+    Object.defineProperty(globalThis, 'localStorage', {
+      value: fakeLocalStorage,
+      configurable: true,
+    });
+  });
+  afterEach(() => {
+    delete (globalThis as { localStorage?: unknown }).localStorage;
+  });
+
+  it('keeps a persistent item in local storage across a page reload', async () => {
+    await loadWebModule().setSecureItem('ACCESS_TOKEN', 'token-1', 'persistent');
+    expect(local.get('ACCESS_TOKEN')).toBe('token-1');
+    expect(await loadWebModule().getSecureItem('ACCESS_TOKEN')).toBe('token-1');
+  });
+
+  it('keeps a session item in memory only, gone after a reload', async () => {
+    const page = loadWebModule();
+    await page.setSecureItem('WORKPLACE_SIGNKEY', 'secret');
+    expect(await page.getSecureItem('WORKPLACE_SIGNKEY')).toBe('secret');
+    expect(local.size).toBe(0);
+    expect(await loadWebModule().getSecureItem('WORKPLACE_SIGNKEY')).toBeNull();
+  });
+
+  it('removes an item wherever it is kept', async () => {
+    const page = loadWebModule();
+    await page.setSecureItem('ACCESS_TOKEN', 'token-1', 'persistent');
+    await page.setSecureItem('WORKPLACE_SIGNKEY', 'secret');
+    await page.removeSecureItem('ACCESS_TOKEN');
+    await page.removeSecureItem('WORKPLACE_SIGNKEY');
+    expect(await page.getSecureItem('ACCESS_TOKEN')).toBeNull();
+    expect(await page.getSecureItem('WORKPLACE_SIGNKEY')).toBeNull();
+  });
+});
