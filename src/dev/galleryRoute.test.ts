@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { isIconGalleryRequested } from './galleryRoute';
+import { isIconGalleryRequested, isKitGalleryRequested } from './galleryRoute';
 
 describe('isIconGalleryRequested', () => {
   const os = Platform.OS;
@@ -24,5 +24,27 @@ describe('isIconGalleryRequested', () => {
   it('is never asked for on phones', () => {
     Platform.OS = 'ios';
     expect(isIconGalleryRequested('?gallery=icons')).toBe(false);
+  });
+});
+
+describe('isKitGalleryRequested', () => {
+  const os = Platform.OS;
+
+  afterEach(() => {
+    Platform.OS = os;
+  });
+
+  it.each([
+    ['?gallery=kit', true],
+    ['?gallery=icons', false],
+    ['', false],
+  ])('on the web, %j asks for it: %s', (search, expected) => {
+    Platform.OS = 'web';
+    expect(isKitGalleryRequested(search)).toBe(expected);
+  });
+
+  it('is never asked for on phones', () => {
+    Platform.OS = 'ios';
+    expect(isKitGalleryRequested('?gallery=kit')).toBe(false);
   });
 });

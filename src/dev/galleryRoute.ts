@@ -11,3 +11,14 @@ export function isIconGalleryRequested(
   if (Platform.OS !== 'web' || !devBuild || !search) return false;
   return new URLSearchParams(search).get(GALLERY_QUERY_KEY) === ICON_GALLERY_QUERY_VALUE;
 }
+
+export const KIT_GALLERY_QUERY_VALUE = 'kit';
+
+/** Development and browser-test builds only: whether "?gallery=kit" asks for the kit gallery. */
+export function isKitGalleryRequested(
+  search: string | undefined = typeof window === 'undefined' ? undefined : window.location?.search,
+): boolean {
+  const devBuild = __DEV__ || process.env.EXPO_PUBLIC_E2E === '1';
+  if (Platform.OS !== 'web' || !devBuild || !search) return false;
+  return new URLSearchParams(search).get(GALLERY_QUERY_KEY) === KIT_GALLERY_QUERY_VALUE;
+}
