@@ -1,0 +1,76 @@
+import { act, render, screen } from '@testing-library/react-native';
+import * as SplashScreen from 'expo-splash-screen';
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { Provider } from 'react-redux';
+
+import { createMemorySecureStore } from '../core/__fixtures__/memorySecureStore';
+import { guestStartup, ownerProfile, userStartup } from '../core/__fixtures__/startupData';
+import { settle, startStore } from '../core/__fixtures__/storeHarness';
+import { setAppTrackingStatus, slices } from '../core';
+import { AppContent } from './AppContent';
+
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  setOptions: jest.fn(),
+  hide: jest.fn(),
+}));
+
+const { init, login, performInit } = slices.shared.actions;
+
+let created: Awaited<ReturnType<typeof startStore>> | undefined;
+
+async function renderContent() {
+  created = await startStore(createMemorySecureStore().store);
+  const seen: UnknownAction[] = [];
+  const dispatch = created.store.dispatch;
+  created.store.dispatch = ((action: UnknownAction) => {
+    seen.push(action);
+    return dispatch(action);
+  }) as typeof dispatch;
+  render(
+    <Provider store={created.store}>
+      <AppContent />
+    </Provider>,
+  );
+  return { store: created.store, seen };
+}
+
+beforeEach(() => jest.mocked(SplashScreen.hide).mockClear());
+afterEach(async () => {
+  if (created) await settle(created);
+  created = undefined;
+});
+
+describe('AppContent', () => {
+  it('asks for the start-up once and draws nothing, splash up, until it completes and tracking was asked', async () => {
+    const { store, seen } = await renderContent();
+    expect(seen.filter((action) => action.type === performInit.type)).toHaveLength(1);
+    expect(screen.toJSON()).toBeNull();
+
+    act(() => {
+      store.dispatch(init(guestStartup()));
+    });
+    expect(screen.toJSON()).toBeNull();
+    expect(SplashScreen.hide).not.toHaveBeenCalled();
+
+    act(() => {
+      store.dispatch(setAppTrackingStatus({ status: 'denied' }));
+    });
+    expect(await screen.findByTestId('SignIn__Screen')).toBeTruthy();
+    expect(SplashScreen.hide).toHaveBeenCalledTimes(1);
+    expect(seen.filter((action) => action.type === performInit.type)).toHaveLength(1);
+  });
+
+  it.each([
+    ['a user with a workplace', userStartup(), 'Dashboard__Screen'],
+    ['a user without a workplace', userStartup({ workPlace: undefined }), 'BusinessWizard__Screen'],
+  ])('opens on the right placeholder for %s', async (_case, startup, screenId) => {
+    const { store } = await renderContent();
+    act(() => {
+      store.dispatch(login({ ...startup, loginedUser: ownerProfile, accessToken: 'token' }));
+      store.dispatch(init(startup));
+      store.dispatch(setAppTrackingStatus({ status: 'granted' }));
+    });
+    expect(await screen.findByTestId(screenId)).toBeTruthy();
+  });
+});
