@@ -1,0 +1,14 @@
+// What every route file reaches through the server instance.
+import type { DevStore } from './store';
+
+export interface DevServerContext {
+  store: DevStore;
+  /** Tells a one-time sign-in code to the developer (the console by default). */
+  deliverOtp: (email: string, code: string) => void;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    dev: DevServerContext;
+  }
+}

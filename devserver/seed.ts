@@ -1,0 +1,62 @@
+// The demo data the development server starts with.
+import type { DevPlace, DevStore, DevUser } from './store';
+
+export const DEMO_OWNER_EMAIL = 'owner@example.com';
+export const DEFAULT_DEMO_OWNER_PASSWORD = 'demo-password';
+export const DEMO_EMPLOYEE_INVITE_CODE = 'demo-employee-invite';
+export const DEMO_POS_INVITE_CODE = 'demo-pos-invite';
+
+/** All the roles of a place's owner; 3 is the owner's own. */
+export const OWNER_ROLES = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11];
+/** The roles an accepted invite gives. */
+export const STAFF_ROLES = [1, 2];
+
+const STAMP_SVG =
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M4 8h13v5a5 5 0 0 1-5 5H9a5 5 0 0 1-5-5z" fill="#000"/><path d="M17 9h2a2 2 0 0 1 0 4h-2" stroke="#000" fill="none"/></svg>';
+const AWARD_SVG =
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M12 2l3 6 6 1-4.5 4.3 1 6.2L12 16.6 6.5 19.5l1-6.2L3 9l6-1z" fill="#000"/></svg>';
+
+export interface SeededData {
+  owner: DevUser;
+  place: DevPlace;
+  ownerPassword: string;
+}
+
+export function seedStore(store: DevStore, ownerPassword: string): SeededData {
+  const owner = store.createUser(
+    { email: DEMO_OWNER_EMAIL, firstname: 'Olivia', lastname: 'Owner', locale: 'en' },
+    ownerPassword,
+  );
+  const place = store.createPlace({
+    name: 'Demo Coffee',
+    adr_city: 'Valencia',
+    adr_country_code: 'ES',
+    adr_street_name: 'Carrer de la Pau',
+    adr_street_number: '7',
+    stamp_count_for_reward: 8,
+  });
+  store.employ(owner.id, place.id, OWNER_ROLES);
+  store.appearances.set(place.id, {
+    place_id: place.id,
+    color: '#C2185B',
+    stamp_resource_id: 5,
+    stamp_resource_content: STAMP_SVG,
+    award_resource_id: 8,
+    award_resource_content: AWARD_SVG,
+    award_name: 'free coffee',
+  });
+  store.awards.set(place.id, [
+    { award_id: 0, award_cost: place.stamp_count_for_reward, award_name: 'free coffee' },
+  ]);
+  store.invites.set(DEMO_EMPLOYEE_INVITE_CODE, {
+    code: DEMO_EMPLOYEE_INVITE_CODE,
+    placeId: place.id,
+    kind: 'employee',
+  });
+  store.invites.set(DEMO_POS_INVITE_CODE, {
+    code: DEMO_POS_INVITE_CODE,
+    placeId: place.id,
+    kind: 'pos',
+  });
+  return { owner, place, ownerPassword };
+}
