@@ -5,8 +5,8 @@ import type { ServerResponse } from 'node:http';
 
 import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
 
-export const PUSH_TOPIC_STREAM_PATH = '/push/topics';
-export const PUSH_TOPIC_PUBLISH_PATH = '/push/topics/publish';
+export const PUSH_TOPIC_STREAM_PATH = '/__dev/topics';
+export const PUSH_TOPIC_PUBLISH_PATH = '/__dev/topics/publish';
 export const TOPIC_QUERY_PARAM = 'topic';
 const MAX_TOPIC_LENGTH = 200;
 const KEEP_ALIVE_MS = 15000;
