@@ -18,7 +18,7 @@ describe('Checkbox', () => {
   ])('status %s, disabled %s: ticked %s in %s', (status, disabled, active, color) => {
     render(<Checkbox testID={ID} status={status} disabled={disabled} />);
     expect(screen.UNSAFE_getByType(icons.CheckboxIcon).props).toEqual({ size: 28, active, color });
-    expect(screen.getByRole('checkbox')).toBeTruthy();
+    expect(screen.getByRole('checkbox', { checked: active })).toBeTruthy();
   });
 
   it('keeps the palette colours under a ThemeProvider', () => {

@@ -29,7 +29,7 @@ export function Checkbox({ status, onPress, disabled, ...props }: CheckboxProps)
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked, disabled: !!disabled }}
+      aria-checked={checked}
       disabled={disabled}
       onPress={disabled ? undefined : onPress}
       {...props}
