@@ -6,6 +6,7 @@ import {
   View,
   type PressableProps,
   type StyleProp,
+  type ViewProps,
   type ViewStyle,
 } from 'react-native';
 
@@ -65,8 +66,8 @@ function Item({ children, style, contentContainerStyle, ...props }: CheckboxItem
   );
 }
 
-function ItemSeparator() {
-  return <View style={styles.separator} />;
+function ItemSeparator(props: ViewProps) {
+  return <View style={styles.separator} {...props} />;
 }
 
 Checkbox.Item = Item;

@@ -1,5 +1,14 @@
 import { useContext, useEffect, useRef, useState } from 'react';
-import { Animated, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Animated,
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ViewProps,
+} from 'react-native';
 
 import { useTheme, useTypography } from '../theme';
 import { icons } from '../icons';
@@ -12,7 +21,7 @@ const { IconOptionsDots, LogOutIcon, UserAvatarIcon } = icons;
 export const AVATAR_FADE_MS = 250;
 const useNativeDriver = Platform.OS !== 'web';
 
-export type LoggedInUserProps = {
+export type LoggedInUserProps = Omit<ViewProps, 'style' | 'children'> & {
   name?: string;
   /** The address of the user's picture. */
   avatar?: string;
@@ -59,6 +68,7 @@ export function LoggedInUser({
   nameTestID,
   logOutButtonTestID,
   optionsButtonTestID,
+  ...props
 }: LoggedInUserProps) {
   const topInset = useContext(TopInsetContext);
   const { colors } = useTheme();
@@ -68,6 +78,7 @@ export function LoggedInUser({
 
   return (
     <View
+      {...props}
       testID={testID}
       style={[
         navbarStyles.bar,

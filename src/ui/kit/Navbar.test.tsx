@@ -67,6 +67,11 @@ describe('Navbar', () => {
     expect(bars.map((bar) => bar.width)).toEqual([56, 56, 56]);
   });
 
+  it('hands other props to the bar', () => {
+    render(<Navbar testID={BAR} accessibilityLabel="Step bar" />);
+    expect(screen.getByLabelText('Step bar').props.testID).toBe(BAR);
+  });
+
   it('draws no progress without a number', () => {
     render(<Navbar progressTestID="progress" />);
     expect(screen.queryByTestId('progress')).toBeNull();

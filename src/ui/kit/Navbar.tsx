@@ -1,5 +1,5 @@
 import { useContext } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
 import { useTheme, useTypography } from '../theme';
 import { icons } from '../icons';
@@ -12,7 +12,7 @@ import { TopInsetContext } from './TopInsetContext';
 
 const { BackIcon } = icons;
 
-export type NavbarProps = {
+export type NavbarProps = Omit<ViewProps, 'style' | 'children'> & {
   title?: string;
   onBack?: () => void;
   /** The zero-based index of the current step. */
@@ -36,6 +36,7 @@ export function Navbar({
   titleTestID,
   progressTestID,
   backButtonTestID,
+  ...props
 }: NavbarProps) {
   const topInset = useContext(TopInsetContext);
   const { colors } = useTheme();
@@ -44,6 +45,7 @@ export function Navbar({
 
   return (
     <View
+      {...props}
       testID={testID}
       style={[
         navbarStyles.bar,
