@@ -1,4 +1,6 @@
 export * from './config';
+export * from './localization';
+export * from './navigation';
 export * from './secureStore';
 export * from './state';
 export * from './tasks';
