@@ -47,7 +47,20 @@ test('the kit gallery draws every kit component and answers presses', async () =
   await page.getByText('NEXT', { exact: true }).click();
   await page.getByText('Sign in with Apple', { exact: true }).click();
   await page.getByText('DISABLED', { exact: true }).click({ force: true });
-  await page.getByTestId(testID('touchable-card')).click();
+  // On the web a pressed card dims to 0.5 and keeps its shadow.
+  const card = page.getByTestId(testID('touchable-card'));
+  const cardLook = () =>
+    card.evaluate((node) => {
+      const style = getComputedStyle(node);
+      return { opacity: style.opacity, shadow: style.boxShadow !== 'none' };
+    });
+  await card.hover();
+  await page.mouse.down();
+  // react-native-web starts a press 50 ms after the pointer goes down.
+  await page.waitForTimeout(150);
+  assert.deepEqual(await cardLook(), { opacity: '0.5', shadow: true });
+  await page.mouse.up();
+  assert.deepEqual(await cardLook(), { opacity: '1', shadow: true });
   await page.getByTestId(testID('back')).click();
   await page.getByTestId(testID('stamp-9')).click();
   const pressed = page.getByTestId(testID('pressed'));
@@ -76,8 +89,22 @@ test('the kit gallery draws every kit component and answers presses', async () =
   await sheet.waitFor({ timeout: 5000 });
   const close = page.getByLabel('Close', { exact: true });
   assert.ok(await close.isVisible(), 'the close button floats above the sheet');
-  // Let the sheet finish sliding in before the picture.
-  await page.waitForTimeout(600);
+  // The backdrop dims the page behind the sheet once it has faded in.
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('div')].some((node) => {
+        const style = getComputedStyle(node);
+        return style.backgroundColor === 'rgb(36, 40, 46)' && style.opacity === '0.8';
+      }),
+    null,
+    { timeout: 5000 },
+  );
+  // Once the sheet has slid in, the close button floats with its top 60 above the sheet's.
+  await page.waitForTimeout(400);
+  const closeBox = await close.boundingBox();
+  const sheetBox = await sheet.locator('..').boundingBox();
+  assert.ok(closeBox && sheetBox, 'the sheet and its close button are laid out');
+  assert.equal(Math.round(sheetBox.y - closeBox.y), 60);
   await page.screenshot({ path: SHEET_SCREENSHOT });
   await close.click();
   await sheet.waitFor({ state: 'detached', timeout: 5000 });
