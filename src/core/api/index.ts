@@ -119,3 +119,8 @@ export const apiMethods = {
 };
 
 export const imageUploadMethods = { uploadImage };
+export {
+  DEVICE_UUID_HEADER,
+  PUSH_REGISTRATION_PATH,
+  registerDeviceToken,
+} from './notificationMethods';

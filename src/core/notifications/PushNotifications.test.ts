@@ -6,8 +6,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Analytics } from '../../platform/analytics';
 import { messagingFake, messagingMock } from '../../platform/__fixtures__/messagingFake';
 import { addLogSink, type LogEntry } from '../../platform/logger';
-import { configure } from '../api/apiClient';
-import { PUSH_REGISTRATION_PATH } from '../api/notificationMethods';
+import { configure, PUSH_REGISTRATION_PATH } from '../api';
 import { startRecordingServer, type RecordingServer } from './__fixtures__/recordingServer';
 import { FCMDeviceTokenPersistKey, PushNotifications } from './PushNotifications';
 

@@ -6,7 +6,7 @@ import { Analytics } from '../../platform/analytics';
 import { createLogger } from '../../platform/logger';
 import * as messaging from '../../platform/messaging';
 import type { NotificationRecord } from '../types';
-import { registerDeviceToken } from '../api/notificationMethods';
+import { registerDeviceToken } from '../api';
 import { describeFailure } from './describeFailure';
 import { readCoreNotification } from './readNotification';
 

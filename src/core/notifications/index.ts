@@ -21,8 +21,6 @@ export type {
   StampScanData,
   UserEngagementData,
 } from './notificationKinds';
-export { NotificationStatus } from '../types';
-export type { NotificationRecord } from '../types';
 export {
   BACKGROUND_MESSAGE_KEY,
   BackgroundMessages,

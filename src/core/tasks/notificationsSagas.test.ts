@@ -57,7 +57,11 @@ beforeEach(async () => {
   addLogSink((entry) => logs.push(entry));
   appState = installAppStateFake('active');
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  // Stores of earlier tests keep running: let their requests and writes land before the next test.
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  jest.restoreAllMocks();
+});
 
 const logged = (tag: string) => logs.filter((l) => l.tag === tag).map((l) => l.message);
 
@@ -113,6 +117,9 @@ describe('the push loop over the real root task', () => {
     // The next sign-in registers whatever token the push service then gives.
     store.dispatch(signIn());
     await eventually(() => expect(server.requests).toHaveLength(3));
+    await eventually(async () =>
+      expect(await AsyncStorage.getItem(FCMDeviceTokenPersistKey)).toBe('fake-device-token'),
+    );
   });
 
   it('a signed-in start-up starts at once, and a newer init replaces the loop without stopping the service', async () => {
@@ -162,7 +169,10 @@ describe('the push loop over the real root task', () => {
     expect(messagingFake.listenerCounts()).toEqual({ message: 0, opened: 0, tokenRefresh: 0 });
 
     store.dispatch(init(userStartup()));
-    await eventually(() => expect(server.requests).toHaveLength(1));
+    await eventually(async () =>
+      expect(await AsyncStorage.getItem(FCMDeviceTokenPersistKey)).toBe('fake-device-token'),
+    );
+    expect(server.requests).toHaveLength(1);
   });
 });
 
