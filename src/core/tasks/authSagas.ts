@@ -30,14 +30,14 @@ export interface AuthSagaOptions extends TaskOptions<'init'> {
 }
 
 export const LOGIN_EVENT = 'login';
-export const LoginChannel = {
-  email: 'email',
-  otp: 'otp',
-  google: 'google',
-  facebook: 'facebook',
-  apple: 'apple',
-} as const;
-export type LoginChannel = (typeof LoginChannel)[keyof typeof LoginChannel];
+/** The `channel` of the "login" event. */
+export enum LoginChannel {
+  email = 'email',
+  otp = 'otp',
+  google = 'google',
+  facebook = 'facebook',
+  apple = 'apple',
+}
 
 const AUTH_TAG = 'Auth';
 const log = createLogger(AUTH_TAG);
