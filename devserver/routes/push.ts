@@ -5,6 +5,8 @@ import type { ServerResponse } from 'node:http';
 
 import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
 
+import { sendError } from '../httpErrors';
+
 export const PUSH_TOPIC_STREAM_PATH = '/__dev/topics';
 export const PUSH_TOPIC_PUBLISH_PATH = '/__dev/topics/publish';
 export const TOPIC_QUERY_PARAM = 'topic';
@@ -51,7 +53,7 @@ export const pushRoutes: FastifyPluginAsync = async (app: FastifyInstance) => {
   app.get(PUSH_TOPIC_STREAM_PATH, { logLevel: 'silent' }, (request, reply) => {
     const topic = (request.query as Record<string, unknown> | undefined)?.[TOPIC_QUERY_PARAM];
     if (!validTopic(topic)) {
-      return reply.code(400).send({ message: 'A topic is required' });
+      return sendError(reply, 400, 'A topic is required.');
     }
     reply.hijack();
     const response = reply.raw;
@@ -77,9 +79,7 @@ export const pushRoutes: FastifyPluginAsync = async (app: FastifyInstance) => {
   app.post(PUSH_TOPIC_PUBLISH_PATH, { logLevel: 'silent' }, async (request, reply) => {
     const body = request.body;
     if (!isRecord(body) || !validTopic(body.topic) || !isPushMessage(body.message)) {
-      return reply
-        .code(400)
-        .send({ message: 'Expected {topic, message} with a data map or a display part' });
+      return sendError(reply, 400, 'Expected {topic, message} with a data map or a display part.');
     }
     const event = `data: ${JSON.stringify(body.message)}\n\n`;
     const listeners = [...(subscribers.get(body.topic) ?? [])];

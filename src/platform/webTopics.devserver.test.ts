@@ -1,14 +1,13 @@
 /**
  * @jest-environment node
  */
-// The web build's topic layer against the development server's real topic stream.
-import Fastify, { type FastifyInstance } from 'fastify';
+// The web build's topic layer against the development server and its real topic stream.
+import { get } from 'node:http';
 
-import {
-  PUSH_TOPIC_PUBLISH_PATH,
-  PUSH_TOPIC_STREAM_PATH,
-  pushRoutes,
-} from '../../devserver/routes/push';
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer } from '../../devserver/app';
+import { PUSH_TOPIC_PUBLISH_PATH, PUSH_TOPIC_STREAM_PATH } from '../../devserver/routes/push';
 import { NodeEventSource } from './__fixtures__/nodeEventSource';
 import { nodeRequest } from './__fixtures__/nodeHttp';
 import type { PushMessage } from './messagingTypes';
@@ -22,8 +21,7 @@ let baseUrl: string;
 let web: WebMessaging;
 
 beforeAll(async () => {
-  server = Fastify();
-  await server.register(pushRoutes);
+  server = await buildServer();
   await server.listen({ port: 0, host: '127.0.0.1' });
   const address = server.server.address();
   if (!address || typeof address === 'string') throw new Error('no port');
@@ -103,4 +101,21 @@ it('refuses a publication without a topic or message', async () => {
   });
   expect(noMessage.status).toBe(400);
   expect((await nodeRequest('GET', `${baseUrl}${PUSH_TOPIC_STREAM_PATH}`)).status).toBe(400);
+});
+
+it('lets the web page at another origin open the stream', async () => {
+  const origin = 'http://127.0.0.1:8081';
+  const url = `${baseUrl}${PUSH_TOPIC_STREAM_PATH}?topic=${encodeURIComponent(TOPIC)}`;
+  const headers = await new Promise<Record<string, unknown>>((resolve, reject) => {
+    const request = get(url, { headers: { Origin: origin } }, (response) => {
+      resolve({ ...response.headers, status: response.statusCode });
+      request.destroy();
+    });
+    request.on('error', reject);
+  });
+  expect(headers).toMatchObject({
+    status: 200,
+    'content-type': 'text/event-stream',
+    'access-control-allow-origin': origin,
+  });
 });
