@@ -2,3 +2,36 @@
 export { localization, useTranslation } from '../core/localization';
 export { bundles, getLanguageName, useChangeLanguage, useGetCurrentLanguage } from './texts';
 export type { UseChangeLanguageOptions } from './texts';
+export {
+  ErrorCard,
+  FlatListWithShadow,
+  ScrollViewWithShadow,
+  SharedHooks,
+  getMaxAvailableSize,
+  useWindowInfo,
+  useScreenPrimaryButtonStyle,
+  useLogoutPrompt,
+  IconButton,
+  DeleteButton,
+  getUserName,
+  createScreenTestID,
+  createButtonTestID,
+  createTextInputTestID,
+  createElementTestID,
+  createScreenTestIDS,
+  Confetti,
+  ExplosionSpeed,
+} from './components';
+export type {
+  ErrorCardProps,
+  FlatListWithShadowProps,
+  ScrollViewWithShadowProps,
+  PlaceWords,
+  MaxAvailableSize,
+  WindowInfo,
+  IconButtonProps,
+  DeleteButtonProps,
+  NamedPerson,
+  ScreenTestIDS,
+  ConfettiProps,
+} from './components';

@@ -1,0 +1,48 @@
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+
+import { useTranslation } from '../../core/localization';
+import { Button } from '../kit';
+import { useTheme } from '../theme';
+
+export const DELETE_BUTTON_KEY = 'Components.DeleteButton.delete';
+export const DELETE_BUTTON_WIDTH = 77;
+
+export interface DeleteButtonProps {
+  disabled?: boolean;
+  loading?: boolean;
+  onPress?: () => void;
+  testID?: string;
+}
+
+/** The small red button of a device or employee row; a spinner while the removal runs. */
+export function DeleteButton({ disabled, loading, onPress, testID }: DeleteButtonProps) {
+  const { t } = useTranslation();
+  const { colors } = useTheme();
+
+  if (loading) {
+    return (
+      <View style={styles.box} testID={testID}>
+        <ActivityIndicator size="small" color={colors.red} />
+      </View>
+    );
+  }
+  return (
+    <Button.ExtraSmall
+      title={t(DELETE_BUTTON_KEY)}
+      disabled={disabled}
+      onPress={onPress}
+      testID={testID}
+      style={disabled ? undefined : [styles.enabled, { backgroundColor: colors.red }]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: DELETE_BUTTON_WIDTH, alignItems: 'center', justifyContent: 'center' },
+  enabled: {
+    width: DELETE_BUTTON_WIDTH,
+    paddingHorizontal: 0,
+    // Stays pressable inside a row drawn as disabled.
+    ...(Platform.OS === 'web' ? { pointerEvents: 'auto' as const } : null),
+  },
+});
