@@ -1,8 +1,12 @@
 // The app's side of push messages: what screens hear, read with the app reader, and the web
 // build's topic subscription.
+import { createLogger } from '../../platform/logger';
 import * as messaging from '../../platform/messaging';
 import type { NotificationRecord } from '../types';
+import { describeFailure } from './describeFailure';
 import { readAppNotification } from './readNotification';
+
+const log = createLogger('PushNotifications');
 
 export type ForegroundNotificationHandler = (event: { notification: NotificationRecord }) => void;
 
@@ -13,9 +17,14 @@ export class PushNotifications {
 
   /** Foreground messages (on the web: topic messages) as app-reader records; answers the remover. */
   static subscribeToNotifications(handler: ForegroundNotificationHandler): messaging.Remover {
-    return messaging.onMessage((message) =>
-      handler({ notification: readAppNotification(message) }),
-    );
+    return messaging.onMessage((message) => {
+      // A screen's failing handler must not reach the push service's event dispatch.
+      try {
+        handler({ notification: readAppNotification(message) });
+      } catch (error) {
+        log.error('subscribeToNotifications', describeFailure(error));
+      }
+    });
   }
 
   static async getInitialNotification(): Promise<NotificationRecord | null> {

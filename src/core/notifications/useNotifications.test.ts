@@ -60,3 +60,14 @@ it('moves to a new handler and removes both listeners on unmount', () => {
   triggerMessageRestore(flatScan);
   expect(next).toHaveBeenCalledTimes(2);
 });
+
+it('keeps a failing screen handler from stopping the others', () => {
+  const failing = mount();
+  failing.handler.mockImplementation(() => {
+    throw new Error('a broken screen');
+  });
+  const { handler } = mount();
+  expect(() => messagingFake.emitMessage(flatScan)).not.toThrow();
+  expect(() => triggerMessageRestore(flatScan)).not.toThrow();
+  expect(handler).toHaveBeenCalledTimes(2);
+});
