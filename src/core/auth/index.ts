@@ -9,3 +9,5 @@ export type { UseFacebookSignInOptions } from './useFacebookSignIn';
 export { configure, useGoogleSignIn } from './useGoogleSignIn';
 export type { GoogleUserInfo, UseGoogleSignInOptions } from './useGoogleSignIn';
 export { useIsKeyboardShown } from './useIsKeyboardShown';
+export { useReinitialize } from './useReinitialize';
+export type { UseReinitializeOptions } from './useReinitialize';
