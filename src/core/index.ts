@@ -1,3 +1,5 @@
+export * from './analytics';
+export * as hooks from './auth';
 export * from './config';
 export * from './localization';
 export * from './navigation';
