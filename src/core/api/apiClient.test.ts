@@ -1,4 +1,5 @@
-import apiClient, * as api from './apiClient';
+import { apiClient } from './apiClient';
+import * as api from './apiClient';
 import { ApiFailure } from './apiFailure';
 import {
   DefaultErrorMessage,

@@ -1,4 +1,4 @@
-import axios, { type AxiosRequestConfig } from 'axios';
+import { create, isCancel, type AxiosRequestConfig } from 'axios';
 
 import { ApiFailure, isCancelledFailure, toApiFailure, toApiResponse } from './apiFailure';
 import type {
@@ -31,7 +31,7 @@ interface Interceptor {
   onFailure?: ResponseFailureHandler;
 }
 
-const transport = axios.create();
+const transport = create();
 let defaultHeaders: HeaderRecord = { [ACCEPT_HEADER]: JSON_CONTENT_TYPE };
 const interceptors = new Map<number, Interceptor>();
 let nextInterceptorId = 0;
@@ -160,7 +160,7 @@ export function createCancelToken(): CancelSource {
 }
 
 export function isCancelError(error: unknown): boolean {
-  return isCancelledFailure(error) || axios.isCancel(error);
+  return isCancelledFailure(error) || isCancel(error);
 }
 
 export function getResponseData<T>(response: ApiResponse<T>): T {

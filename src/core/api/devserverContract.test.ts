@@ -8,7 +8,8 @@ import {
   DEMO_POS_INVITE_CODE,
 } from '../../../devserver/seed';
 import { bootstrap, INIT_INDEX_PATH, INIT_USER_PATH } from '../bootstrap';
-import apiClient, * as api from './apiClient';
+import { apiClient } from './apiClient';
+import * as api from './apiClient';
 import { uploadImage } from './imageUpload';
 import { registerDeviceToken } from './notificationMethods';
 import { parseErrorToHumanReadableMessage } from './parseServerError';

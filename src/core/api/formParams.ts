@@ -3,9 +3,9 @@
  * Both sides are percent-encoded with encodeURIComponent, so a space is "%20", never "+".
  */
 export class FormParams {
-  readonly pairs: ReadonlyArray<readonly [string, string]>;
+  readonly pairs: readonly (readonly [string, string])[];
 
-  constructor(pairs: ReadonlyArray<readonly [string, string]>) {
+  constructor(pairs: readonly (readonly [string, string])[]) {
     this.pairs = pairs;
   }
 

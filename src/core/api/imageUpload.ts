@@ -1,4 +1,4 @@
-import apiClient, { getResponseData } from './apiClient';
+import { apiClient, getResponseData } from './apiClient';
 import type { RequestOptions } from './apiTypes';
 import { appendImagePart } from './appendImagePart';
 import type { PickedImageFile } from './imageFile';

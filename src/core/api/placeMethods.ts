@@ -1,6 +1,6 @@
 import { createLogger } from '../../platform/logger';
 import type { PlaceAppearanceRecord, PlaceRecord } from '../types';
-import apiClient, { getResponseData } from './apiClient';
+import { apiClient, getResponseData } from './apiClient';
 import type { RequestOptions } from './apiTypes';
 import { getDeviceInfo, getInfoForServerUpdates } from './deviceInfo';
 import { failureSummary } from './failureSummary';

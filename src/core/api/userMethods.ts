@@ -1,4 +1,4 @@
-import apiClient, { CONTENT_TYPE_HEADER, getResponseData } from './apiClient';
+import { apiClient, CONTENT_TYPE_HEADER, getResponseData } from './apiClient';
 import type { RequestOptions } from './apiTypes';
 import { FORM_URLENCODED_CONTENT_TYPE, FormParams } from './formParams';
 import { pathSegment } from './pathSegments';

@@ -1,5 +1,5 @@
 import { createLogger } from '../../platform/logger';
-import apiClient, { getResponseData, noClientCredentials } from '../api/apiClient';
+import { apiClient, getResponseData, noClientCredentials } from '../api/apiClient';
 import type { RequestOptions } from '../api/apiTypes';
 import { getDeviceInfo, getInfoForServerUpdates } from '../api/deviceInfo';
 import { NoCredentialsError } from '../api/errorTexts';
