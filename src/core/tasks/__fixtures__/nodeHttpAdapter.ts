@@ -27,6 +27,25 @@ function parseBody(text: string, contentType: string | undefined): unknown {
   return text;
 }
 
+const BOUNDARY = 'node-http-adapter-boundary';
+
+function setContentType(headers: Record<string, string>, value: string): void {
+  for (const name of Object.keys(headers)) {
+    if (name.toLowerCase() === 'content-type') delete headers[name];
+  }
+  headers['Content-Type'] = value;
+}
+
+// Text parts only: the requests that these tests send carry no files.
+function multipartBody(form: FormData): string {
+  let body = '';
+  form.forEach((value, name) => {
+    if (typeof value !== 'string') throw new Error('file parts are not supported here');
+    body += `--${BOUNDARY}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
+  });
+  return `${body}--${BOUNDARY}--\r\n`;
+}
+
 /**
  * Sends the client's requests over Node's own HTTP, so that tests reach a real local server: the
  * test runner's browser-like environment has no network transport of its own.
@@ -37,10 +56,13 @@ export const nodeHttpAdapter: AxiosAdapter = (config) =>
     const headers = headerRecord(config);
     let body: string | undefined;
     if (typeof config.data === 'string') body = config.data;
-    else if (config.data !== undefined && config.data !== null) {
+    else if (config.data instanceof FormData) {
+      body = multipartBody(config.data);
+      setContentType(headers, `multipart/form-data; boundary=${BOUNDARY}`);
+    } else if (config.data !== undefined && config.data !== null) {
       body = JSON.stringify(config.data);
       if (!Object.keys(headers).some((name) => name.toLowerCase() === 'content-type')) {
-        headers['Content-Type'] = 'application/json';
+        setContentType(headers, 'application/json');
       }
     }
     const request = http.request(
