@@ -1,4 +1,5 @@
 export * from './analytics';
+export * from './api';
 export * as hooks from './auth';
 export * from './config';
 export * from './localization';

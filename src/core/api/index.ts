@@ -97,6 +97,9 @@ export type { PickedImageFile } from './imageFile';
 export { base64ToBlob } from './base64ToBlob';
 export {
   bootstrap,
+  businessAppId,
+  clientAppId,
+  isBusinessApp,
   BootstrapNetworkError,
   BOOTSTRAP_NETWORK_ERROR_MESSAGE,
   classifyStartupFailure,
