@@ -91,11 +91,6 @@ export {
 export type { PlaceSearchResult, PlaceSigningKeyAnswer } from './placeMethods';
 export { getDeviceInfo, getInfoForServerUpdates } from './deviceInfo';
 export type { DeviceInfo, PhoneDeviceInfo, ServerDeviceInfo, WebDeviceInfo } from './deviceInfo';
-export {
-  DEVICE_UUID_HEADER,
-  PUSH_REGISTRATION_PATH,
-  registerDeviceToken,
-} from './notificationMethods';
 export { uploadImage } from './imageUpload';
 export type { UploadedImage } from './imageUpload';
 export type { PickedImageFile } from './imageFile';
