@@ -142,6 +142,28 @@ describe('the push loop over the real root task', () => {
     expect(messagingFake.listenerCounts()).toEqual({ message: 1, opened: 1, tokenRefresh: 1 });
   });
 
+  it('stops the service for a logout that comes while it is starting', async () => {
+    let giveToken: (token: string) => void = () => undefined;
+    messagingMock.getToken.mockImplementationOnce(
+      () => new Promise<string>((resolve) => (giveToken = resolve)),
+    );
+    const { store } = await start();
+    store.dispatch(signIn());
+    store.dispatch(init(userStartup()));
+    await eventually(() => expect(messagingMock.getToken).toHaveBeenCalledTimes(1));
+    store.dispatch(logout());
+    giveToken('slow-token');
+
+    await eventually(() => expect(messagingMock.deleteToken).toHaveBeenCalledTimes(1));
+    expect(messagingFake.listenerCounts()).toEqual({ message: 0, opened: 0, tokenRefresh: 0 });
+    expect(await AsyncStorage.getItem(FCMDeviceTokenPersistKey)).toBeNull();
+    expect(logged('listenToRemoteNotifications').slice(-3)).toEqual([
+      'unsubscribe',
+      'stop',
+      'awaiting login action',
+    ]);
+  });
+
   it('turns foreground messages into incomingNotification with the core reader', async () => {
     const { store, notificationsSeen } = await start();
     store.dispatch(signIn());

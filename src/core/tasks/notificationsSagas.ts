@@ -1,8 +1,26 @@
 // The push task: the push loop per start-up, the foreground, tap and launch listeners, and the
 // replay of messages queued in the background.
 import { AppState, type AppStateStatus } from 'react-native';
-import { buffers, eventChannel, type EventChannel, type Saga, type Task } from 'redux-saga';
-import { call, cancel, cancelled, fork, put, select, take, takeLatest } from 'redux-saga/effects';
+import type { UnknownAction } from '@reduxjs/toolkit';
+import {
+  buffers,
+  eventChannel,
+  type Channel,
+  type EventChannel,
+  type Saga,
+  type Task,
+} from 'redux-saga';
+import {
+  actionChannel,
+  call,
+  cancel,
+  cancelled,
+  fork,
+  put,
+  select,
+  take,
+  takeLatest,
+} from 'redux-saga/effects';
 
 import { createLogger, type Logger } from '../../platform/logger';
 import type { PushMessage, Remover } from '../../platform/messaging';
@@ -148,23 +166,30 @@ export function notifications(options: NotificationsSagaOptions): Saga<[]> {
           log.verbose('awaiting login action');
           yield take(login.type);
         }
-        // Refused permission still lets the listeners run.
-        yield call(PushNotifications.start);
-        log.verbose('started');
-        const removeTokenRefresh = PushNotifications.subscribeToTokenRefresh((token) => {
-          PushNotifications.registerTokenForRemoteNotifications(token).catch((error: unknown) =>
-            log.error('token refresh', describeFailure(error)),
-          );
-        });
+        // Heard from before the start on: a logout while the service starts must still stop it.
+        const loggedOut: Channel<UnknownAction> = yield actionChannel(
+          logout.type,
+          buffers.sliding(1),
+        );
+        let removeTokenRefresh: Remover = () => undefined;
         try {
+          // Refused permission still lets the listeners run.
+          yield call(PushNotifications.start);
+          log.verbose('started');
+          removeTokenRefresh = PushNotifications.subscribeToTokenRefresh((token) => {
+            PushNotifications.registerTokenForRemoteNotifications(token).catch((error: unknown) =>
+              log.error('token refresh', describeFailure(error)),
+            );
+          });
           const children: Task[] = [
             yield fork(initialNotificationSubscription),
             yield fork(notificationSubscription),
             yield fork(notificationOpenAppSubscription),
           ];
-          yield take(logout.type);
+          yield take(loggedOut);
           yield cancel(children);
         } finally {
+          loggedOut.close();
           removeTokenRefresh();
         }
         log.verbose('unsubscribe');
