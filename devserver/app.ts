@@ -7,6 +7,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import type { DevServerContext } from './context';
 import { errorBody, RequestRejection } from './httpErrors';
 import { trackRoutes } from './methodGuard';
+import { appearanceRoutes } from './routes/appearance';
 import { devRoutes } from './routes/dev';
 import { initRoutes } from './routes/init';
 import { notificationRoutes } from './routes/notifications';
@@ -95,6 +96,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   await app.register(initRoutes);
   await app.register(signInRoutes);
   await app.register(placeRoutes);
+  await app.register(appearanceRoutes);
   await app.register(uploadRoutes);
   await app.register(notificationRoutes);
   await app.register(pushRoutes);
