@@ -14,6 +14,8 @@ export function buildWeb(outputDir = BUILD_DIR, extraEnv = {}) {
       'web',
       '--output-dir',
       outputDir,
+      // The bundler's cache keeps inlined EXPO_PUBLIC_ values from an earlier build.
+      '--clear',
     ],
     {
       cwd: ROOT,
