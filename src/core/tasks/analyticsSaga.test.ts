@@ -132,7 +132,8 @@ describe('setAdsTrackingInfo', () => {
   });
 
   it('fails before telling the listeners when storage fails', async () => {
-    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    const setItem = AsyncStorage.setItem as jest.Mock;
+    setItem.mockImplementationOnce(() => Promise.reject(new Error('disk full')));
     const { events, TRACKING_INFO_SET_EVENT } = jest.requireActual<
       typeof import('../analytics/trackingIds')
     >('../analytics/trackingIds');

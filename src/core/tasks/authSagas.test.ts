@@ -248,11 +248,17 @@ describe('a failed sign-in', () => {
   );
 
   it('signs in without guest ids when reading them fails', async () => {
-    await AsyncStorage.setItem('ga4ClientId', 'ga-9');
     server.on('POST /api/user/apple/login', { body: serverUser() });
     answerStartup(server);
-    const started = await startAuth();
-    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValue(new Error('storage broken'));
+    const failingRead = () => Promise.reject(new Error('storage broken'));
+    const started = await startTasks(server, [
+      auth({
+        parentSelectors: { init: parentSelectors.init },
+        appId: 'marlet4b',
+        getGuestAdsTrackingId: failingRead,
+        getGuestGa4ClientId: failingRead,
+      }),
+    ]);
     started.store.dispatch(
       app.actions.performLoginViaApple('apple-identity-token', {
         email: '',
@@ -389,5 +395,52 @@ describe('the log', () => {
     ]) {
       expect(text).not.toContain(secret);
     }
+  });
+});
+
+describe('a user without a workplace', () => {
+  it('signs in, replaces the stored appearances by none and changes no language', async () => {
+    await AsyncStorage.setItem('PLACE_APPEARANCE', '{"9":{"place_id":9}}');
+    const lines: LogEntry[] = [];
+    addLogSink((entry) => lines.push(entry));
+    server.on('POST /api/user/authorize', { body: serverUser() });
+    answerStartup(server, { locale: null });
+    const started = await startAuth();
+    started.store.dispatch(app.actions.performLogin('ana@example.com', 'secret-pass'));
+    await waitFor(() => expect(started.types()).toContain('login'));
+
+    expect(started.types()).not.toContain('changeLanguage');
+    expect(started.store.getState().loginedUser.workplace).toBeNull();
+    await expect(AsyncStorage.getItem('PLACE_APPEARANCE')).resolves.toBe('{}');
+    expect(lines).toContainEqual({
+      level: 'verbose',
+      tag: 'Auth',
+      message: 'persist appearance values for places: ',
+    });
+  });
+});
+
+describe('registration kept for the customer app', () => {
+  it('puts the token in, loads the start-up data and registers without a login event', async () => {
+    answerStartup(server);
+    const started = await startAuth();
+    started.store.dispatch(
+      shared.actions.performRegister({
+        loginedUser: {
+          id: 5,
+          email: 'new@example.com',
+          firstname: 'New',
+          lastname: '',
+          gender: null,
+          is_device: 0,
+        },
+        accessToken: 'registered-token',
+      }),
+    );
+    await waitFor(() => expect(started.types()).toContain('register'));
+    expect(server.requests[0].headers.authorization).toBe('Bearer registered-token');
+    expect(started.store.getState().loginedUser.accessToken).toBe('registered-token');
+    expect(started.types()).not.toContain('login');
+    expect(logEvent).not.toHaveBeenCalled();
   });
 });
