@@ -24,6 +24,8 @@ run(
     CI: '1',
     EXPO_OFFLINE: '1',
     EXPO_PUBLIC_API_URL: apiUrl,
+    EXPO_PUBLIC_PUSH_TOPICS_URL:
+      process.env.EXPO_PUBLIC_PUSH_TOPICS_URL ?? `${apiUrl}/__dev/topics`,
   },
 );
 

@@ -25,6 +25,7 @@ export function buildWeb(outputDir = BUILD_DIR, extraEnv = {}) {
         CI: '1',
         EXPO_OFFLINE: '1',
         EXPO_PUBLIC_API_URL: API_URL,
+        EXPO_PUBLIC_PUSH_TOPICS_URL: `${API_URL}/__dev/topics`,
         EXPO_PUBLIC_E2E: '1',
         ...extraEnv,
       },
