@@ -30,16 +30,22 @@ const median = (values) => {
 };
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
+/** Raw and gzip bytes of the scripts the page loads at start, and of every chunk of the build. */
 function scriptSizes(buildDir) {
   const dir = join(buildDir, '_expo', 'static', 'js', 'web');
-  let raw = 0;
-  let gzip = 0;
+  const html = readFileSync(join(buildDir, 'index.html'), 'utf8');
+  const sizes = { raw: 0, gzip: 0, allRaw: 0, allGzip: 0 };
   for (const name of readdirSync(dir).filter((file) => file.endsWith('.js'))) {
     const content = readFileSync(join(dir, name));
-    raw += content.length;
-    gzip += gzipSync(content, { level: 9 }).length;
+    const gzip = gzipSync(content, { level: 9 }).length;
+    sizes.allRaw += content.length;
+    sizes.allGzip += gzip;
+    if (html.includes(name)) {
+      sizes.raw += content.length;
+      sizes.gzip += gzip;
+    }
   }
-  return { raw, gzip };
+  return sizes;
 }
 
 function exportBlank(outputDir) {
@@ -141,12 +147,14 @@ async function main() {
     console.log(
       `\nMedians over ${RUNS} runs (headless Chromium, development server on 127.0.0.1):`,
     );
-    console.log(`| page  | JS raw | JS gzip | navigation to start-up complete |`);
-    console.log(`| ----- | ------ | ------- | ------------------------------- |`);
-    console.log(`| app   | ${kb(appSize.raw)} | ${kb(appSize.gzip)} | ${appMs.toFixed(0)} ms |`);
+    const row = (name, size, ms) =>
+      `| ${name} | ${kb(size.raw)} | ${kb(size.gzip)} | ${kb(size.allRaw)} | ${kb(size.allGzip)} | ${ms.toFixed(0)} ms |`;
     console.log(
-      `| blank | ${kb(blankSize.raw)} | ${kb(blankSize.gzip)} | ${blankMs.toFixed(0)} ms |`,
+      '| page | JS at start, raw | JS at start, gzip | all chunks, raw | all chunks, gzip | navigation to start-up complete |',
     );
+    console.log('| --- | --- | --- | --- | --- | --- |');
+    console.log(row('app', appSize, appMs));
+    console.log(row('blank', blankSize, blankMs));
     console.log(
       `\nRatio app / blank: size (gzip) ${(appSize.gzip / blankSize.gzip).toFixed(2)}, time ${(appMs / blankMs).toFixed(2)}`,
     );
