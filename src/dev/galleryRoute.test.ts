@@ -1,6 +1,10 @@
 import { Platform } from 'react-native';
 
-import { isIconGalleryRequested, isKitGalleryRequested } from './galleryRoute';
+import {
+  isIconGalleryRequested,
+  isKitGalleryRequested,
+  isSharedGalleryRequested,
+} from './galleryRoute';
 
 describe('isIconGalleryRequested', () => {
   const os = Platform.OS;
@@ -46,5 +50,27 @@ describe('isKitGalleryRequested', () => {
   it('is never asked for on phones', () => {
     Platform.OS = 'ios';
     expect(isKitGalleryRequested('?gallery=kit')).toBe(false);
+  });
+});
+
+describe('isSharedGalleryRequested', () => {
+  const os = Platform.OS;
+
+  afterEach(() => {
+    Platform.OS = os;
+  });
+
+  it.each([
+    ['?gallery=shared', true],
+    ['?gallery=kit', false],
+    ['', false],
+  ])('on the web, %j asks for it: %s', (search, expected) => {
+    Platform.OS = 'web';
+    expect(isSharedGalleryRequested(search)).toBe(expected);
+  });
+
+  it('is never asked for on phones', () => {
+    Platform.OS = 'ios';
+    expect(isSharedGalleryRequested('?gallery=shared')).toBe(false);
   });
 });

@@ -22,3 +22,14 @@ export function isKitGalleryRequested(
   if (Platform.OS !== 'web' || !devBuild || !search) return false;
   return new URLSearchParams(search).get(GALLERY_QUERY_KEY) === KIT_GALLERY_QUERY_VALUE;
 }
+
+export const SHARED_GALLERY_QUERY_VALUE = 'shared';
+
+/** Development and browser-test builds only: whether "?gallery=shared" asks for the shared-widget gallery. */
+export function isSharedGalleryRequested(
+  search: string | undefined = typeof window === 'undefined' ? undefined : window.location?.search,
+): boolean {
+  const devBuild = __DEV__ || process.env.EXPO_PUBLIC_E2E === '1';
+  if (Platform.OS !== 'web' || !devBuild || !search) return false;
+  return new URLSearchParams(search).get(GALLERY_QUERY_KEY) === SHARED_GALLERY_QUERY_VALUE;
+}
