@@ -35,3 +35,4 @@ export type {
   ScreenTestIDS,
   ConfettiProps,
 } from './components';
+export * from './components/customizer';
