@@ -5,7 +5,7 @@ import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import { ROOT } from './support/env.mjs';
-import { launchBrowser, openApp } from './support/harness';
+import { launchBrowser, openApp, WEB_URL } from './support/harness';
 
 // The shared-widget gallery page of the web build (development and browser-test builds only).
 const GALLERY_PATH = '/?gallery=shared';
@@ -13,6 +13,10 @@ const GALLERY_TEST_ID = 'SharedGallery';
 const testID = (name: string) => `${GALLERY_TEST_ID}--${name}`;
 const DIALOG = 'AlertHost--Dialog';
 const ARTIFACTS = join(ROOT, 'e2e', 'artifacts');
+// The connectivity library probes the page's own address with HEAD requests and cuts a probe
+// short when a newer one starts; those are not failures of the app.
+const isReachabilityProbe = (line: string) => line.startsWith(`HEAD ${WEB_URL}/`);
+const failedRequests = (lines: string[]) => lines.filter((line) => !isReachabilityProbe(line));
 
 let browser: Browser;
 
@@ -50,7 +54,7 @@ test('the logout prompt asks first on the web and signs out only after "Log me o
   await page.getByText('logged out', { exact: true }).waitFor({ timeout: 5000 });
 
   assert.deepEqual(problems.pageErrors, []);
-  assert.deepEqual(problems.failedRequests, []);
+  assert.deepEqual(failedRequests(problems.failedRequests), []);
   await page.close();
 });
 
@@ -74,11 +78,16 @@ test('the shared widgets draw and answer on the web', async () => {
   const bottom = page.getByTestId('EdgeShadow--Bottom');
   await bottom.waitFor({ timeout: 5000 });
   assert.equal(await top.count(), 0);
-  const list = page.getByTestId(testID('list'));
-  await list.evaluate((node) => node.scrollTo({ top: 150 }));
+  await page.getByTestId(testID('list')).hover();
+  await page.mouse.wheel(0, 150);
   await top.waitFor({ timeout: 5000 });
-  await list.evaluate((node) => node.scrollTo({ top: node.scrollHeight }));
-  await bottom.waitFor({ state: 'detached', timeout: 5000 });
+  // The list draws more rows as it nears its end, so it takes a few turns of the wheel.
+  for (let turn = 0; turn < 20 && (await bottom.count()) > 0; turn += 1) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(150);
+  }
+  assert.equal(await bottom.count(), 0, 'the bottom strip goes at the end of the list');
+  assert.equal(await top.count(), 1);
 
   // The burst runs once the heading is laid out and ends within its second.
   await page.getByText('Burst: finished', { exact: true }).waitFor({ timeout: 5000 });
@@ -86,6 +95,6 @@ test('the shared widgets draw and answer on the web', async () => {
   mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: join(ARTIFACTS, 'shared-gallery.png'), fullPage: true });
   assert.deepEqual(problems.pageErrors, []);
-  assert.deepEqual(problems.failedRequests, []);
+  assert.deepEqual(failedRequests(problems.failedRequests), []);
   await page.close();
 });

@@ -124,7 +124,8 @@ function GalleryContent() {
         <Section name="Confetti">
           <Confetti
             onBeforeStartAnimation={() => setBurst('running')}
-            onFinishAnimation={({ finished }) => setBurst(finished ? 'finished' : 'replaced')}
+            // A run replaced by a newer one ends unfinished while the newer one goes on.
+            onFinishAnimation={({ finished }) => finished && setBurst('finished')}
           >
             <Text style={[Typography.smallHeader, styles.heading]}>{"You're in!"}</Text>
           </Confetti>

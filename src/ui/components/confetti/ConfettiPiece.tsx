@@ -1,5 +1,5 @@
 import { memo, type ComponentProps, type ComponentType } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated, Platform, StyleSheet } from 'react-native';
 
 import { IconEllipse, IconRectangle, IconSnake, IconStar } from '../../icons';
 import type { ConfettiItem, ConfettiType } from './ConfettiItems';
@@ -72,5 +72,11 @@ export const ConfettiPiece = memo(function ConfettiPiece({
 
 const styles = StyleSheet.create({
   // No top or left: before its transform the piece sits at the block's top-left corner.
-  piece: { position: 'absolute', pointerEvents: 'none' },
+  // Browsers paint positioned boxes over the flow, so there the pieces step back behind the
+  // content; phones already draw later children on top.
+  piece: {
+    position: 'absolute',
+    pointerEvents: 'none',
+    ...(Platform.OS === 'web' ? { zIndex: -1 } : null),
+  },
 });
