@@ -2,17 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
-import {
-  launchBrowser,
-  openApp,
-  startDevServer,
-  WEB_URL,
-  type RunningDevServer,
-} from './support/harness';
-
-// The connectivity library probes the page's own address with HEAD requests and cuts a probe
-// short when a newer one starts; those are not failures of the app.
-const isReachabilityProbe = (line: string) => line.startsWith(`HEAD ${WEB_URL}/`);
+import { launchBrowser, openApp, startDevServer, type RunningDevServer } from './support/harness';
 
 let browser: Browser;
 let server: RunningDevServer;
@@ -33,9 +23,6 @@ test('the web build boots with no page error and no failed request', async () =>
   await page.getByText('Marlet Business').waitFor({ timeout: 20000 });
   await page.waitForLoadState('networkidle');
   assert.deepEqual(problems.pageErrors, []);
-  assert.deepEqual(
-    problems.failedRequests.filter((line) => !isReachabilityProbe(line)),
-    [],
-  );
+  assert.deepEqual(problems.failedRequests, []);
   await page.close();
 });
