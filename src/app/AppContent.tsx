@@ -7,7 +7,7 @@ import { appTrackingSelectors, initSelectors, performInit } from '../core';
 import { Analytics } from '../core/analytics';
 import { PlaceAppearance } from '../core/appearance';
 import { navigationRef, setNavigationReady } from '../core/navigation';
-import { FRCContext, FRCDefaults, RemoteConfigProvider } from '../core/remoteConfig';
+import { FirebaseRemoteConfigProvider, FRCContext, FRCDefaults } from '../core/remoteConfig';
 import { hideSplashScreen } from '../platform/splashScreen';
 import { MaterialKitTheme, settings } from '../ui/icons';
 import { currentRouteName } from './currentRouteName';
@@ -47,13 +47,13 @@ export function AppContent() {
     <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
       <PlaceAppearance.Provider>
         <PaperProvider theme={MaterialKitTheme} settings={settings}>
-          <RemoteConfigProvider
+          <FirebaseRemoteConfigProvider
             defaults={FRCDefaults}
-            initialized={initCompleted}
-            context={FRCContext}
+            initializationDone={initCompleted}
+            Context={FRCContext}
           >
             <RootNavigator />
-          </RemoteConfigProvider>
+          </FirebaseRemoteConfigProvider>
         </PaperProvider>
       </PlaceAppearance.Provider>
     </NavigationContainer>

@@ -8,35 +8,37 @@ import {
 } from './FirebaseNativeRemoteConfig';
 import { readRemoteValues, type ValuesOf } from './readRemoteValues';
 
-const log = createLogger('RemoteConfigProvider');
+const log = createLogger('FirebaseRemoteConfigProvider');
 
-export interface RemoteConfigProviderProps<
+export interface FirebaseRemoteConfigProviderProps<
   Defaults extends Record<string, RemoteConfigDefaultValue>,
 > {
   defaults: Defaults;
   /** True once the start-up (and with it the fetch) is over; the values are read then. */
-  initialized: boolean;
-  context: Context<ValuesOf<Defaults>>;
+  initializationDone: boolean;
+  Context: Context<ValuesOf<Defaults>>;
   children?: ReactNode;
   remoteConfig?: FirebaseNativeRemoteConfig;
 }
 
-/** Puts the remote configuration's values into `context`: the defaults until `initialized`. */
-export function RemoteConfigProvider<Defaults extends Record<string, RemoteConfigDefaultValue>>({
+/** Puts the remote configuration's values into `Context`: the defaults until `initializationDone`. */
+export function FirebaseRemoteConfigProvider<
+  Defaults extends Record<string, RemoteConfigDefaultValue>,
+>({
   defaults,
-  initialized,
-  context: ValuesContext,
+  initializationDone,
+  Context: ValuesContext,
   children,
   remoteConfig = FirebaseRemoteConfig,
-}: RemoteConfigProviderProps<Defaults>) {
+}: FirebaseRemoteConfigProviderProps<Defaults>) {
   const values = useMemo(() => {
-    if (!initialized) return readRemoteValues(defaults, {});
+    if (!initializationDone) return readRemoteValues(defaults, {});
     try {
       return readRemoteValues(defaults, remoteConfig.getAll());
     } catch (error) {
       log.info('reading the remote configuration failed', error);
       return readRemoteValues(defaults, {});
     }
-  }, [defaults, initialized, remoteConfig]);
+  }, [defaults, initializationDone, remoteConfig]);
   return <ValuesContext.Provider value={values}>{children}</ValuesContext.Provider>;
 }

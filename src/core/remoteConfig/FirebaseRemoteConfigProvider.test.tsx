@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { FirebaseRemoteConfig } from './FirebaseNativeRemoteConfig';
 import { FRCContext } from './FRCContext';
 import { FRCDefaults } from './FRCDefaults';
-import { RemoteConfigProvider } from './RemoteConfigProvider';
+import { FirebaseRemoteConfigProvider } from './FirebaseRemoteConfigProvider';
 
 // The hand-written stand-in of the SDK (root __mocks__), with its test helpers.
 const firebaseMock: {
@@ -24,9 +24,13 @@ function Probe() {
 
 function renderProvider(initialized: boolean) {
   return render(
-    <RemoteConfigProvider defaults={FRCDefaults} initialized={initialized} context={FRCContext}>
+    <FirebaseRemoteConfigProvider
+      defaults={FRCDefaults}
+      initializationDone={initialized}
+      Context={FRCContext}
+    >
       <Probe />
-    </RemoteConfigProvider>,
+    </FirebaseRemoteConfigProvider>,
   );
 }
 
@@ -35,7 +39,7 @@ beforeEach(async () => {
   await FirebaseRemoteConfig.setDefaults({ ...FRCDefaults });
 });
 
-describe('RemoteConfigProvider', () => {
+describe('FirebaseRemoteConfigProvider', () => {
   it('gives the defaults below no provider and until the start-up is over', async () => {
     firebaseMock.__setRemoteValues({ displaySignInByEmail: 'true' });
     await FirebaseRemoteConfig.fetchAndActivate();
@@ -59,9 +63,9 @@ describe('RemoteConfigProvider', () => {
     await expect(FirebaseRemoteConfig.fetchAndActivate()).resolves.toBe(true);
     const view = renderProvider(false);
     view.rerender(
-      <RemoteConfigProvider defaults={FRCDefaults} initialized context={FRCContext}>
+      <FirebaseRemoteConfigProvider defaults={FRCDefaults} initializationDone Context={FRCContext}>
         <Probe />
-      </RemoteConfigProvider>,
+      </FirebaseRemoteConfigProvider>,
     );
     expect(screen.getByTestId('values')).toHaveTextContent('true 12 https://example.test/demo');
   });
