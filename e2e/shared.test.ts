@@ -5,7 +5,7 @@ import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import { ROOT } from './support/env.mjs';
-import { launchBrowser, openApp, WEB_URL } from './support/harness';
+import { launchBrowser, openApp } from './support/harness';
 
 // The shared-widget gallery page of the web build (development and browser-test builds only).
 const GALLERY_PATH = '/?gallery=shared';
@@ -13,10 +13,6 @@ const GALLERY_TEST_ID = 'SharedGallery';
 const testID = (name: string) => `${GALLERY_TEST_ID}--${name}`;
 const DIALOG = 'AlertHost--Dialog';
 const ARTIFACTS = join(ROOT, 'e2e', 'artifacts');
-// The connectivity library probes the page's own address with HEAD requests and cuts a probe
-// short when a newer one starts; those are not failures of the app.
-const isReachabilityProbe = (line: string) => line.startsWith(`HEAD ${WEB_URL}/`);
-const failedRequests = (lines: string[]) => lines.filter((line) => !isReachabilityProbe(line));
 
 let browser: Browser;
 
@@ -54,7 +50,7 @@ test('the logout prompt asks first on the web and signs out only after "Log me o
   await page.getByText('logged out', { exact: true }).waitFor({ timeout: 5000 });
 
   assert.deepEqual(problems.pageErrors, []);
-  assert.deepEqual(failedRequests(problems.failedRequests), []);
+  assert.deepEqual(problems.failedRequests, []);
   await page.close();
 });
 
@@ -95,6 +91,6 @@ test('the shared widgets draw and answer on the web', async () => {
   mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: join(ARTIFACTS, 'shared-gallery.png'), fullPage: true });
   assert.deepEqual(problems.pageErrors, []);
-  assert.deepEqual(failedRequests(problems.failedRequests), []);
+  assert.deepEqual(problems.failedRequests, []);
   await page.close();
 });
