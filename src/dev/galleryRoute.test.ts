@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import {
+  isCustomizerGalleryRequested,
   isIconGalleryRequested,
   isKitGalleryRequested,
   isSharedGalleryRequested,
@@ -72,5 +73,27 @@ describe('isSharedGalleryRequested', () => {
   it('is never asked for on phones', () => {
     Platform.OS = 'ios';
     expect(isSharedGalleryRequested('?gallery=shared')).toBe(false);
+  });
+});
+
+describe('isCustomizerGalleryRequested', () => {
+  const os = Platform.OS;
+
+  afterEach(() => {
+    Platform.OS = os;
+  });
+
+  it.each([
+    ['?gallery=customizer', true],
+    ['?gallery=kit', false],
+    ['', false],
+  ])('on the web, %j asks for it: %s', (search, expected) => {
+    Platform.OS = 'web';
+    expect(isCustomizerGalleryRequested(search)).toBe(expected);
+  });
+
+  it('is never asked for on phones', () => {
+    Platform.OS = 'ios';
+    expect(isCustomizerGalleryRequested('?gallery=customizer')).toBe(false);
   });
 });

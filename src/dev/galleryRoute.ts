@@ -33,3 +33,14 @@ export function isSharedGalleryRequested(
   if (Platform.OS !== 'web' || !devBuild || !search) return false;
   return new URLSearchParams(search).get(GALLERY_QUERY_KEY) === SHARED_GALLERY_QUERY_VALUE;
 }
+
+export const CUSTOMIZER_GALLERY_QUERY_VALUE = 'customizer';
+
+/** Development and browser-test builds only: whether "?gallery=customizer" asks for the customizer gallery. */
+export function isCustomizerGalleryRequested(
+  search: string | undefined = typeof window === 'undefined' ? undefined : window.location?.search,
+): boolean {
+  const devBuild = __DEV__ || process.env.EXPO_PUBLIC_E2E === '1';
+  if (Platform.OS !== 'web' || !devBuild || !search) return false;
+  return new URLSearchParams(search).get(GALLERY_QUERY_KEY) === CUSTOMIZER_GALLERY_QUERY_VALUE;
+}

@@ -5,6 +5,7 @@ import { colors } from '../../theme';
 import { DEFAULT_SWATCH_SUFFIX, pickerStyles, TEST_IDS } from './customizerConstants';
 import type { PickerProps } from './pickerTypes';
 import { Swatch } from './Swatch';
+import { swatchAreaValue } from './swatchAreaValue';
 
 /** The colour swatches in the server's order; the default brand colour stands for null. */
 export const ColorPicker = memo(function ColorPicker({
@@ -17,7 +18,7 @@ export const ColorPicker = memo(function ColorPicker({
     <View
       style={pickerStyles.pickerContainerInner}
       testID={TEST_IDS.elements.ColorPicker}
-      accessibilityValue={{ text: chosen ?? DEFAULT_SWATCH_SUFFIX }}
+      {...swatchAreaValue(chosen ?? DEFAULT_SWATCH_SUFFIX)}
     >
       {appearances.colors.map((color) => {
         // Compared exactly: the server writes the default colour as the palette does.

@@ -10,6 +10,7 @@ import {
 } from './customizerConstants';
 import type { PickerProps } from './pickerTypes';
 import { Swatch } from './Swatch';
+import { swatchAreaValue } from './swatchAreaValue';
 
 export interface ResourcePickerProps extends PickerProps {
   config: ResourcePickerSettings;
@@ -45,7 +46,7 @@ export const ResourcePicker = memo(function ResourcePicker({
     <View
       style={pickerStyles.pickerContainerInner}
       testID={config.pickerTestId}
-      accessibilityValue={{ text: areaValue }}
+      {...swatchAreaValue(areaValue)}
     >
       {list.map((resource, position) => {
         const suffix = resource.id === null ? DEFAULT_SWATCH_SUFFIX : String(position);

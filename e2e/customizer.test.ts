@@ -1,0 +1,106 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+
+import { ROOT } from './support/env.mjs';
+import { launchBrowser, openApp, startDevServer, type RunningDevServer } from './support/harness';
+
+// The customizer gallery page of the web build against the development server's catalogue.
+const GALLERY_PATH = '/?gallery=customizer';
+const GALLERY_TEST_ID = 'CustomizerGallery';
+const testID = (name: string) => `${GALLERY_TEST_ID}--${name}`;
+const customizerID = (name: string) => `AppearanceCustomizer__Screen--${name}`;
+const tabID = (name: string) => `${customizerID(name)}Button`;
+const ARTIFACTS = join(ROOT, 'e2e', 'artifacts');
+const SCREENSHOT = join(ARTIFACTS, 'customizer-gallery.png');
+const PICKER_SCREENSHOT = join(ARTIFACTS, 'customizer-picker.png');
+const TIMEOUT = 20000;
+
+// From the development server's catalogue: the third stamp icon and the first award icon.
+const PICKED_COLOR = '#C2185B';
+const PICKED_STAMP_POSITION = 3;
+const PICKED_STAMP_ID = 3;
+const PICKED_AWARD_ID = 8;
+const AWARD_ICON_NAME = 'Coffee';
+
+let browser: Browser;
+let server: RunningDevServer;
+
+before(async () => {
+  server = await startDevServer();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+async function changes(page: Page): Promise<Record<string, unknown>> {
+  return JSON.parse((await page.getByTestId(testID('changes')).textContent()) ?? '{}');
+}
+
+test('picking a colour, a stamp icon, an award icon and an award name shows the changes to save', async () => {
+  const { page, problems } = await openApp(browser, GALLERY_PATH);
+  await page.setViewportSize({ width: 900, height: 1000 });
+  const colorArea = page.getByTestId(customizerID('ColorPicker'));
+  await colorArea.waitFor({ timeout: TIMEOUT });
+  assert.equal(await page.getByTestId(testID('has-changed')).textContent(), 'Changed: no');
+  assert.equal(await colorArea.getAttribute('aria-valuetext'), 'default');
+
+  await page.getByTestId(customizerID(`Color${PICKED_COLOR}`)).click();
+  assert.equal(await colorArea.getAttribute('aria-valuetext'), PICKED_COLOR);
+  assert.equal(await page.getByTestId(testID('has-changed')).textContent(), 'Changed: yes');
+
+  await page.getByTestId(tabID('StampsTab')).click();
+  const stampArea = page.getByTestId(customizerID('StampIconPicker'));
+  await stampArea.waitFor({ state: 'visible', timeout: 5000 });
+  assert.equal(await stampArea.getAttribute('aria-valuetext'), 'default');
+  await page.getByTestId(customizerID(`StampIcon${PICKED_STAMP_POSITION}`)).click();
+  assert.equal(await stampArea.getAttribute('aria-valuetext'), String(PICKED_STAMP_POSITION));
+  // The stamp swatches are drawn in the picked colour.
+  assert.ok((await stampArea.locator(`circle[fill="${PICKED_COLOR}"]`).count()) > 0);
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: PICKER_SCREENSHOT });
+
+  await page.getByTestId(tabID('AwardsTab')).click();
+  const awardArea = page.getByTestId(customizerID('AwardIconPicker'));
+  await awardArea.waitFor({ state: 'visible', timeout: 5000 });
+  await page.getByTestId(customizerID('AwardIcon1')).click();
+  assert.equal(await awardArea.getAttribute('aria-valuetext'), '1');
+
+  // The award-name stage starts from the award icon's own name, in lower case.
+  await page.getByTestId(testID('next')).click();
+  const field = page.getByRole('textbox');
+  await field.waitFor({ timeout: 5000 });
+  assert.equal(await field.inputValue(), AWARD_ICON_NAME.toLowerCase());
+  await field.fill('Latte');
+  await page.getByText('Grab your latte', { exact: true }).waitFor({ timeout: 5000 });
+  // Typing stops at 20 characters.
+  await field.fill('An award name too long to type');
+  assert.equal(await field.inputValue(), 'Latte');
+  assert.ok(await page.getByText(AWARD_ICON_NAME.toUpperCase(), { exact: true }).isVisible());
+
+  assert.deepEqual(await changes(page), {
+    color: PICKED_COLOR,
+    stamp_resource_id: PICKED_STAMP_ID,
+    award_resource_id: PICKED_AWARD_ID,
+    award_name: 'Latte',
+    stamp_content: true,
+    award_content: true,
+  });
+
+  await page.screenshot({ path: SCREENSHOT, fullPage: true });
+
+  // Saved as the wizard saves: the changes become the new starting choice.
+  await page.getByTestId(testID('save')).click();
+  assert.equal(await page.getByTestId(testID('has-changed')).textContent(), 'Changed: no');
+  assert.equal(await colorArea.getAttribute('aria-valuetext'), PICKED_COLOR);
+  assert.equal((await changes(page)).award_name, 'Latte');
+
+  assert.deepEqual(problems.pageErrors, []);
+  assert.deepEqual(problems.failedRequests, []);
+  await page.close();
+});
