@@ -38,6 +38,19 @@ after(async () => {
   await server?.stop();
 });
 
+/** Waits until a tab's scene has slid in: its swatch area lies inside the picker's frame. */
+async function waitForScene(page: Page, areaTestId: string): Promise<void> {
+  await page.waitForFunction(
+    ([areaId, frameId]) => {
+      const area = document.querySelector(`[data-testid="${areaId}"]`)?.getBoundingClientRect();
+      const frame = document.querySelector(`[data-testid="${frameId}"]`)?.getBoundingClientRect();
+      return !!area && !!frame && area.left >= frame.left && area.right <= frame.right;
+    },
+    [areaTestId, customizerID('Picker')],
+    { timeout: 5000 },
+  );
+}
+
 async function changes(page: Page): Promise<Record<string, unknown>> {
   return JSON.parse((await page.getByTestId(testID('changes')).textContent()) ?? '{}');
 }
@@ -54,9 +67,17 @@ test('picking a colour, a stamp icon, an award icon and an award name shows the 
   assert.equal(await colorArea.getAttribute('aria-valuetext'), PICKED_COLOR);
   assert.equal(await page.getByTestId(testID('has-changed')).textContent(), 'Changed: yes');
 
+  // The frame is 540 wide: six columns of 89, centred.
+  const frameBox = await page.getByTestId(customizerID('Picker')).boundingBox();
+  const colorBox = await colorArea.boundingBox();
+  assert.ok(frameBox && colorBox, 'the picker is laid out');
+  assert.equal(frameBox.width, 540);
+  assert.equal(colorBox.width, 6 * 89);
+  assert.equal(colorBox.x - frameBox.x, 3);
+
   await page.getByTestId(tabID('StampsTab')).click();
   const stampArea = page.getByTestId(customizerID('StampIconPicker'));
-  await stampArea.waitFor({ state: 'visible', timeout: 5000 });
+  await waitForScene(page, customizerID('StampIconPicker'));
   assert.equal(await stampArea.getAttribute('aria-valuetext'), 'default');
   await page.getByTestId(customizerID(`StampIcon${PICKED_STAMP_POSITION}`)).click();
   assert.equal(await stampArea.getAttribute('aria-valuetext'), String(PICKED_STAMP_POSITION));
@@ -67,7 +88,7 @@ test('picking a colour, a stamp icon, an award icon and an award name shows the 
 
   await page.getByTestId(tabID('AwardsTab')).click();
   const awardArea = page.getByTestId(customizerID('AwardIconPicker'));
-  await awardArea.waitFor({ state: 'visible', timeout: 5000 });
+  await waitForScene(page, customizerID('AwardIconPicker'));
   await page.getByTestId(customizerID('AwardIcon1')).click();
   assert.equal(await awardArea.getAttribute('aria-valuetext'), '1');
 
