@@ -13,7 +13,9 @@ import { turnOffFontScaling } from './src/platform/fontScaling';
 import { createLogger, setLogSeverity } from './src/platform/logger';
 import { setBackgroundMessageHandler } from './src/platform/messaging';
 import { hideSplashScreen, keepSplashScreen } from './src/platform/splashScreen';
+import { CustomizerGallery } from './src/dev/CustomizerGallery';
 import {
+  isCustomizerGalleryRequested,
   isIconGalleryRequested,
   isKitGalleryRequested,
   isSharedGalleryRequested,
@@ -27,7 +29,8 @@ function webRoot(): ComponentType {
   const gallery =
     (isIconGalleryRequested() && IconGallery) ||
     (isKitGalleryRequested() && KitGallery) ||
-    (isSharedGalleryRequested() && SharedGallery);
+    (isSharedGalleryRequested() && SharedGallery) ||
+    (isCustomizerGalleryRequested() && CustomizerGallery);
   if (!gallery) return App;
   // A gallery has no start-up to wait for.
   hideSplashScreen();

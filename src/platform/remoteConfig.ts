@@ -1,16 +1,11 @@
-// The web reads Firebase Remote Config only when the Firebase web app has been set up
-// (the build carries its keys); otherwise it serves the defaults.
+// The web reads Firebase Remote Config only when the Firebase web app has been set up (the build
+// carries its keys); otherwise it serves the defaults. The SDK is loaded only in the first case,
+// by the first fetch, so that a build without Firebase does not carry it at start.
 import { getApps } from 'firebase/app';
-import {
-  ensureInitialized as ensureInitializedRC,
-  fetchAndActivate as fetchAndActivateRC,
-  getAll as getAllRC,
-  getRemoteConfig,
-  getValue as getValueRC,
-  type RemoteConfig,
-} from 'firebase/remote-config';
+import type { RemoteConfig } from 'firebase/remote-config';
 
 import { defaultValue } from './remoteConfig/defaultsValue';
+import { loadRemoteConfigSdk } from './remoteConfig/loadSdk';
 import type {
   RemoteConfigDefaults,
   RemoteConfigSettings,
@@ -25,52 +20,56 @@ export type {
   RemoteConfigValueSource,
 } from './remoteConfigTypes';
 
+type RemoteConfigSdk = typeof import('firebase/remote-config');
+
 let defaults: RemoteConfigDefaults = {};
 let settings: RemoteConfigSettings = {};
-let firebase: RemoteConfig | null = null;
+let loaded: { sdk: RemoteConfigSdk; config: RemoteConfig } | null = null;
 
-function firebaseConfig(): RemoteConfig | null {
-  if (firebase) return firebase;
+/** Loads the SDK and makes the instance, once a Firebase web app exists. */
+async function loadFirebase(): Promise<typeof loaded> {
+  if (loaded) return loaded;
   const [app] = getApps();
   if (!app || typeof window === 'undefined') return null;
-  firebase = getRemoteConfig(app);
-  firebase.defaultConfig = defaults;
-  firebase.settings = { ...firebase.settings, ...settings };
-  return firebase;
+  const sdk = await loadRemoteConfigSdk();
+  if (!loaded) {
+    const config = sdk.getRemoteConfig(app);
+    config.defaultConfig = defaults;
+    config.settings = { ...config.settings, ...settings };
+    loaded = { sdk, config };
+  }
+  return loaded;
 }
 
 export async function setDefaults(values: RemoteConfigDefaults): Promise<void> {
   defaults = { ...values };
-  const config = firebaseConfig();
-  if (config) config.defaultConfig = defaults;
+  if (loaded) loaded.config.defaultConfig = defaults;
 }
 
+/** The activated values once the SDK is loaded; the defaults before that. */
 export function getAll(): Record<string, RemoteConfigValue> {
-  const config = firebaseConfig();
-  if (config) return getAllRC(config);
+  if (loaded) return loaded.sdk.getAll(loaded.config);
   return Object.fromEntries(
     Object.entries(defaults).map(([key, value]) => [key, defaultValue(value)]),
   );
 }
 
 export function getValue(key: string): RemoteConfigValue {
-  const config = firebaseConfig();
-  return config ? getValueRC(config, key) : defaultValue(defaults[key]);
+  return loaded ? loaded.sdk.getValue(loaded.config, key) : defaultValue(defaults[key]);
 }
 
 /** Resolves with whether new values were activated; without Firebase nothing ever is. */
 export async function fetchAndActivate(): Promise<boolean> {
-  const config = firebaseConfig();
-  return config ? fetchAndActivateRC(config) : false;
+  const firebase = await loadFirebase();
+  return firebase ? firebase.sdk.fetchAndActivate(firebase.config) : false;
 }
 
 export async function ensureInitialized(): Promise<void> {
-  const config = firebaseConfig();
-  if (config) await ensureInitializedRC(config);
+  const firebase = await loadFirebase();
+  if (firebase) await firebase.sdk.ensureInitialized(firebase.config);
 }
 
 export async function setConfigSettings(values: RemoteConfigSettings): Promise<void> {
   settings = { ...settings, ...values };
-  const config = firebaseConfig();
-  if (config) config.settings = { ...config.settings, ...settings };
+  if (loaded) loaded.config.settings = { ...loaded.config.settings, ...settings };
 }
