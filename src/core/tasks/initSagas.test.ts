@@ -25,6 +25,8 @@ import { businessAppId } from '../config/appIds';
 import { localization } from '../localization';
 import * as slices from '../state/slices';
 import { bundles } from '../../ui/texts';
+import { addLogSink } from '../../platform/logger';
+import type { PlaceAppearanceRecord } from '../types';
 import { rootSaga } from './rootSaga';
 
 const remoteConfig: {
@@ -72,6 +74,14 @@ function recordingRoot(actions: UnknownAction[]): Saga<[]> {
   };
 }
 
+/** The connectivity listener of the latest launch's connectivity task. */
+function latestConnectivityListener() {
+  const [[listener]] = jest.mocked(NetInfo.addEventListener).mock.calls.slice(-1) as [
+    [(state: { isConnected: boolean }) => void],
+  ];
+  return listener;
+}
+
 /** Starts the app's store as a launch does, on whatever earlier launches left in storage. */
 async function launch(secureStore = createMemorySecureStore().store) {
   const actions: UnknownAction[] = [];
@@ -80,6 +90,25 @@ async function launch(secureStore = createMemorySecureStore().store) {
   const { store } = created;
   const count = (type: string) => actions.filter((action) => action.type === type).length;
   return { store, actions, count, state: () => store.getState(), secureStore };
+}
+
+function appearance(placeId: number, awardName: string): PlaceAppearanceRecord {
+  return {
+    place_id: placeId,
+    color: '#00AA00',
+    stamp_resource_id: null,
+    stamp_resource_content: null,
+    award_resource_id: null,
+    award_resource_content: null,
+    award_name: awardName,
+  };
+}
+
+/** Leaves appearances in storage, as an earlier start-up would. */
+async function storeAppearances(...records: PlaceAppearanceRecord[]) {
+  const map = Object.fromEntries(records.map((record) => [String(record.place_id), record]));
+  await AsyncStorage.setItem(PLACE_APPEARANCE, JSON.stringify(map));
+  return map;
 }
 
 /** Leaves a signed-in owner with the workplace in storage, as an earlier launch would. */
@@ -144,11 +173,13 @@ describe('the start-up', () => {
   it("ends a stored user's performInit in init, with the appearances stored and the language applied", async () => {
     const token = server.dev.store.issueToken(owner);
     const app = await launch(await storeSignedInOwner(token));
+    await storeAppearances(appearance(99, 'Muffin'));
 
     app.store.dispatch(performInit());
     await until(() => app.state().init.status === 'done', 'init');
 
     expect(app.state().loginedUser.profile?.id).toBe(owner.id);
+    // The whole stored map is replaced by the workplace's.
     const placeId = String(app.state().loginedUser.workplace?.id);
     const stored = JSON.parse((await AsyncStorage.getItem(PLACE_APPEARANCE)) ?? '{}');
     expect(Object.keys(stored)).toEqual([placeId]);
@@ -163,9 +194,13 @@ describe('the start-up', () => {
 
   it('logs out a user whose token the server refuses (401) and goes on as a guest', async () => {
     const app = await launch(await storeSignedInOwner('a-token-the-server-never-issued'));
+    const stored = await storeAppearances(appearance(7, 'Muffin'));
 
     app.store.dispatch(performInit());
     await until(() => app.state().init.status === 'done', 'init');
+
+    // A guest start-up leaves the stored appearances alone.
+    expect(JSON.parse((await AsyncStorage.getItem(PLACE_APPEARANCE)) ?? 'null')).toEqual(stored);
 
     expect(app.count(logout.type)).toBe(1);
     expect(app.state().loginedUser).toMatchObject({
@@ -228,17 +263,7 @@ describe('the start-up', () => {
   it('goes into offline mode on "Continue" with a stored workplace, and starts again on offline to connected', async () => {
     const token = server.dev.store.issueToken(owner);
     const secureStore = await storeSignedInOwner(token);
-    await AsyncStorage.setItem(
-      PLACE_APPEARANCE,
-      JSON.stringify({
-        '7': {
-          ...userStartup().placeAppearances,
-          place_id: 7,
-          color: '#00AA00',
-          award_name: 'Muffin',
-        },
-      }),
-    );
+    await storeAppearances(appearance(7, 'Muffin'));
     point(UNREACHABLE_URL);
     const app = await launch(secureStore);
     answers.push(() => 'Continue');
@@ -251,9 +276,7 @@ describe('the start-up', () => {
     expect(placeAppearanceStorage.getData()['7'].award(2)).toBe('muffins');
     expect(app.state().loginedUser.profile?.id).toBe(owner.id);
 
-    const [[report]] = jest.mocked(NetInfo.addEventListener).mock.calls.slice(-1) as [
-      [(state: { isConnected: boolean }) => void],
-    ];
+    const report = latestConnectivityListener();
     report({ isConnected: false });
     await until(() => app.state().network.status === 'offline', 'offline');
     point(serverUrl);
@@ -264,6 +287,34 @@ describe('the start-up', () => {
     expect(questions).toHaveLength(1);
     expect(app.state().loginedUser.profile?.id).toBe(owner.id);
   });
+
+  it.each([
+    ['offline', 1],
+    ['still unknown', 2],
+  ])(
+    'after "Continue" with the connectivity %s makes %i attempts in all',
+    async (connectivity, attempts) => {
+      const secureStore = await storeSignedInOwner(server.dev.store.issueToken(owner));
+      point(UNREACHABLE_URL);
+      const app = await launch(secureStore);
+      const failures: string[] = [];
+      addLogSink((entry) => {
+        if (entry.message.startsWith('bootstrap error: ')) failures.push(entry.message);
+      });
+      if (connectivity === 'offline') {
+        latestConnectivityListener()({ isConnected: false });
+        await until(() => app.state().network.status === 'offline', 'offline');
+      }
+      answers.push(() => 'Continue');
+
+      app.store.dispatch(performInit());
+      await until(() => app.state().init.status === 'offlineMode', 'offline mode');
+      await new Promise((resolve) => setTimeout(resolve, 100));
+
+      expect(failures).toHaveLength(attempts);
+      expect(questions).toHaveLength(1);
+    },
+  );
 
   it('fetches the remote configuration once per process, retrying only a failed fetch', async () => {
     remoteConfig.fetchAndActivate.mockRejectedValueOnce(new Error('no Firebase'));
