@@ -35,4 +35,23 @@ export type {
   ScreenTestIDS,
   ConfettiProps,
 } from './components';
-export * from './components/customizer';
+export {
+  AppearanceCustomizer,
+  AppearanceStages,
+  getConfigChanges,
+  hasChanged,
+  preloadPossibleAppearances,
+  useAppearanceCustomizer,
+  useFetchPossibleAppearance,
+  usePreloadPossibleAppearances,
+} from './components/customizer';
+export type {
+  AppearanceCustomizerActions,
+  AppearanceCustomizerHook,
+  AppearanceCustomizerProps,
+  AppearanceResource,
+  AppearanceStage,
+  BusinessType,
+  ExtendedAppearanceConfig,
+  PossibleAppearances,
+} from './components/customizer';
