@@ -16,11 +16,6 @@ jest.mock('firebase/remote-config', () => ({
   getValue: (_config: unknown, key: string) => ({ asString: () => `firebase:${key}` }),
 }));
 
-// Jest runs no dynamic imports; the chunk loader hands over the stand-in at once.
-jest.mock('./remoteConfig/loadSdk', () => ({
-  loadRemoteConfigSdk: async () => require('firebase/remote-config'),
-}));
-
 type WebRemoteConfig = typeof import('./remoteConfig');
 
 function loadWeb(): WebRemoteConfig {

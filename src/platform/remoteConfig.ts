@@ -1,11 +1,10 @@
 // The web reads Firebase Remote Config only when the Firebase web app has been set up (the build
-// carries its keys); otherwise it serves the defaults. The SDK is loaded only in the first case,
-// by the first fetch, so that a build without Firebase does not carry it at start.
+// carries its keys); otherwise it serves the defaults.
 import { getApps } from 'firebase/app';
+import * as remoteConfigSdk from 'firebase/remote-config';
 import type { RemoteConfig } from 'firebase/remote-config';
 
 import { defaultValue } from './remoteConfig/defaultsValue';
-import { loadRemoteConfigSdk } from './remoteConfig/loadSdk';
 import type {
   RemoteConfigDefaults,
   RemoteConfigSettings,
@@ -26,18 +25,15 @@ let defaults: RemoteConfigDefaults = {};
 let settings: RemoteConfigSettings = {};
 let loaded: { sdk: RemoteConfigSdk; config: RemoteConfig } | null = null;
 
-/** Loads the SDK and makes the instance, once a Firebase web app exists. */
+/** Makes the instance, once a Firebase web app exists. */
 async function loadFirebase(): Promise<typeof loaded> {
   if (loaded) return loaded;
   const [app] = getApps();
   if (!app || typeof window === 'undefined') return null;
-  const sdk = await loadRemoteConfigSdk();
-  if (!loaded) {
-    const config = sdk.getRemoteConfig(app);
-    config.defaultConfig = defaults;
-    config.settings = { ...config.settings, ...settings };
-    loaded = { sdk, config };
-  }
+  const config = remoteConfigSdk.getRemoteConfig(app);
+  config.defaultConfig = defaults;
+  config.settings = { ...config.settings, ...settings };
+  loaded = { sdk: remoteConfigSdk, config };
   return loaded;
 }
 
