@@ -1,9 +1,11 @@
 export * from './analytics';
 export * from './api';
+export * from './appearance';
 export * as hooks from './auth';
 export * from './config';
 export * from './localization';
 export * from './navigation';
+export * from './remoteConfig';
 export * from './secureStore';
 export * from './state';
 export * from './tasks';
