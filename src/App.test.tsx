@@ -5,6 +5,10 @@ import { render, screen } from '@testing-library/react-native';
 import { getDefaultHeaders } from './core/api/apiClient';
 import { localization } from './core/localization';
 
+jest.mock('react-native-screens', () => ({
+  ...jest.requireActual('react-native-screens'),
+  enableScreens: jest.fn(),
+}));
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
   setOptions: jest.fn(),
@@ -21,6 +25,10 @@ async function until(check: () => boolean) {
 describe('the root module', () => {
   // Loading it configures the client and starts localization.
   const { default: App } = require('./App') as typeof import('./App');
+
+  it('switches a phone build to native screen containers', () => {
+    expect(jest.requireMock('react-native-screens').enableScreens).toHaveBeenCalledWith(true);
+  });
 
   it('configures the client and keeps "Accept-Language" in step with the language', async () => {
     expect(getDefaultHeaders()).toMatchObject({ 'App-Id': 'marlet4b', Accept: 'application/json' });

@@ -7,6 +7,7 @@ import { createMemorySecureStore } from '../core/__fixtures__/memorySecureStore'
 import { guestStartup, ownerProfile, userStartup } from '../core/__fixtures__/startupData';
 import { settle, startStore } from '../core/__fixtures__/storeHarness';
 import { setAppTrackingStatus, slices } from '../core';
+import { Analytics } from '../core/analytics';
 import { AppContent } from './AppContent';
 
 jest.mock('expo-splash-screen', () => ({
@@ -72,5 +73,24 @@ describe('AppContent', () => {
       store.dispatch(setAppTrackingStatus({ status: 'granted' }));
     });
     expect(await screen.findByTestId(screenId)).toBeTruthy();
+  });
+
+  it('logs a screen view when the current route changes, not for the first one', async () => {
+    const logScreenView = jest.spyOn(Analytics, 'logScreenView').mockResolvedValue(undefined);
+    const { store } = await renderContent();
+    act(() => {
+      store.dispatch(init(guestStartup()));
+      store.dispatch(setAppTrackingStatus({ status: 'denied' }));
+    });
+    await screen.findByTestId('SignIn__Screen');
+    expect(logScreenView).not.toHaveBeenCalled();
+
+    const startup = userStartup();
+    act(() => {
+      store.dispatch(login({ ...startup, loginedUser: ownerProfile, accessToken: 'token' }));
+    });
+    await screen.findByTestId('Dashboard__Screen');
+    expect(logScreenView.mock.calls).toEqual([['Dashboard']]);
+    logScreenView.mockRestore();
   });
 });
