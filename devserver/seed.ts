@@ -1,4 +1,5 @@
 // The demo data the development server starts with.
+import { catalogueResource } from './appearanceCatalogue';
 import type { DevPlace, DevStore, DevUser } from './store';
 
 export const DEMO_OWNER_EMAIL = 'owner@example.com';
@@ -11,10 +12,14 @@ export const OWNER_ROLES = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11];
 /** The roles an accepted invite gives. */
 export const STAFF_ROLES = [1, 2];
 
-const STAMP_SVG =
-  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M4 8h13v5a5 5 0 0 1-5 5H9a5 5 0 0 1-5-5z" fill="#000"/><path d="M17 9h2a2 2 0 0 1 0 4h-2" stroke="#000" fill="none"/></svg>';
-const AWARD_SVG =
-  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M12 2l3 6 6 1-4.5 4.3 1 6.2L12 16.6 6.5 19.5l1-6.2L3 9l6-1z" fill="#000"/></svg>';
+const SEEDED_STAMP_ID = 5;
+const SEEDED_AWARD_ID = 8;
+
+function catalogueContent(id: number): string {
+  const resource = catalogueResource(id);
+  if (!resource) throw new Error(`the appearance catalogue has no resource ${id}`);
+  return resource.content;
+}
 
 export interface SeededData {
   owner: DevUser;
@@ -39,10 +44,10 @@ export function seedStore(store: DevStore, ownerPassword: string): SeededData {
   store.appearances.set(place.id, {
     place_id: place.id,
     color: '#C2185B',
-    stamp_resource_id: 5,
-    stamp_resource_content: STAMP_SVG,
-    award_resource_id: 8,
-    award_resource_content: AWARD_SVG,
+    stamp_resource_id: SEEDED_STAMP_ID,
+    stamp_resource_content: catalogueContent(SEEDED_STAMP_ID),
+    award_resource_id: SEEDED_AWARD_ID,
+    award_resource_content: catalogueContent(SEEDED_AWARD_ID),
     award_name: 'free coffee',
   });
   store.awards.set(place.id, [
