@@ -2,6 +2,11 @@ import * as SplashScreen from 'expo-splash-screen';
 
 const FADE_MS = 400;
 
+/** The web page's loader element; phones have none. */
+export const WEB_LOADER_ID = 'loader-wrapper';
+/** The performance mark of the web build's start-up; phones set none. */
+export const STARTUP_COMPLETE_MARK = 'startup-complete';
+
 /** Keeps the boot splash screen up until `hideSplashScreen`. */
 export function keepSplashScreen(): void {
   SplashScreen.preventAutoHideAsync().catch(() => undefined);
