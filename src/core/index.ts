@@ -5,6 +5,7 @@ export * as hooks from './auth';
 export * from './config';
 export * from './localization';
 export * from './navigation';
+export * from './notifications';
 export * from './remoteConfig';
 export * from './secureStore';
 export * from './state';

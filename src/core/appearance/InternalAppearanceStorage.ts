@@ -1,11 +1,8 @@
-import type { PlaceAppearanceRecord, PlaceAppearancesByPlace } from '../types';
+import type { KeyValueStorage, PlaceAppearanceRecord, PlaceAppearancesByPlace } from '../types';
 import { createPlaceAppearance, type PlaceAppearanceModels } from './createPlaceAppearance';
 
-/** The text key-value storage that appearances are kept in. */
-export interface KeyValueStorage {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-}
+/** What of the key-value storage the appearances need. */
+export type AppearanceStorageBackend = Pick<KeyValueStorage, 'getItem' | 'setItem'>;
 
 export type AppearanceListener = (data: PlaceAppearanceModels) => void;
 
@@ -23,7 +20,7 @@ export class InternalAppearanceStorage {
   private readonly listeners = new Set<AppearanceListener>();
 
   constructor(
-    readonly storage: KeyValueStorage,
+    readonly storage: AppearanceStorageBackend,
     readonly storageKey: string,
   ) {}
 

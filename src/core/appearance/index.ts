@@ -7,7 +7,7 @@ export const PlaceAppearance = { storage, Provider, usePlaceAppearance, Icon: Pl
 
 export { PLACE_APPEARANCE, storage as placeAppearanceStorage } from './storage';
 export { InternalAppearanceStorage } from './InternalAppearanceStorage';
-export type { AppearanceListener, KeyValueStorage } from './InternalAppearanceStorage';
+export type { AppearanceListener, AppearanceStorageBackend } from './InternalAppearanceStorage';
 export {
   createPlaceAppearance,
   DEFAULT_AWARD_WORD,

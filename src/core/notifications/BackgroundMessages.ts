@@ -2,17 +2,12 @@
 // storage: a counter under "<key>--COUNT" and one slot per message under "<key>-<n>".
 import { createLogger } from '../../platform/logger';
 import type { PushMessage } from '../../platform/messaging';
+import type { KeyValueStorage } from '../types';
 import { PromiseLock } from './promiseLock';
 
 export const BACKGROUND_MESSAGE_KEY = '__BACKGROUND_MESSAGE';
 const COUNT_SUFFIX = '--COUNT';
 const SLOT_SEPARATOR = '-';
-
-export interface KeyValueStorage {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-}
 
 const log = createLogger('BackgroundNotifications');
 

@@ -1,7 +1,7 @@
 import { createLogger } from '../../platform/logger';
 import type { PushMessage } from '../../platform/messaging';
-import type { NotificationRecord } from '../types';
-import { BackgroundMessages, type KeyValueStorage } from './BackgroundMessages';
+import type { NotificationRecord, KeyValueStorage } from '../types';
+import { BackgroundMessages } from './BackgroundMessages';
 import { readCoreNotification } from './readNotification';
 
 /** What restored-message listeners hear: the raw message and the core reader's record of it. */

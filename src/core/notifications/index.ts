@@ -27,7 +27,6 @@ export {
   backgroundCountKey,
   backgroundSlotKey,
 } from './BackgroundMessages';
-export type { KeyValueStorage } from './BackgroundMessages';
 export { createBackgroundNotificationsEnvironment } from './backgroundNotificationsEnvironment';
 export type {
   BackgroundNotificationsEnvironment,

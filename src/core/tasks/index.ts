@@ -1,5 +1,5 @@
 export { appTrackingSaga } from './appTrackingSaga';
-export { createNotificationsSaga, onInteraction } from './createNotificationsSaga';
+export { createNotificationsSaga } from './createNotificationsSaga';
 export { localizationSaga } from './localizationSaga';
 export { pushNotificationWebSaga } from './pushNotificationWebSaga';
 export { rootSaga } from './rootSaga';
@@ -8,6 +8,6 @@ export type { AnalyticsSagaOptions } from './analyticsSaga';
 export type { AuthSagaOptions } from './authSagas';
 export type { InitSagaOptions } from './initSagas';
 export type { NetworkSagaOptions } from './networkSagas';
-export type { NotificationInteraction, NotificationsSagaOptions } from './notificationsSagas';
+export type { NotificationsSagaOptions } from './notificationsSagas';
 export type { GuestIdReader, TaskOptions } from './taskOptions';
 export type { WorkplaceSagaOptions } from './workplaceSagas';

@@ -17,3 +17,4 @@ export type { PlaceAppearanceRecord, PlaceAppearancesByPlace } from './placeAppe
 export type { PlaceInvite, SignInExtra } from './signIn';
 export type { PlaceStampAward, StampAward, StampAwardsByPlace } from './stampAward';
 export type { UserProfile } from './userProfile';
+export type { KeyValueStorage } from './keyValueStorage';

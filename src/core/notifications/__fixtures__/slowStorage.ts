@@ -1,4 +1,4 @@
-import type { KeyValueStorage } from '../BackgroundMessages';
+import type { KeyValueStorage } from '../../types';
 
 /** Lets other promises run: each storage step takes a few turns, so concurrent callers interleave. */
 async function yieldTurns(turns: number): Promise<void> {
