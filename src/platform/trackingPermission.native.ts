@@ -1,22 +1,14 @@
-import { requireOptionalNativeModule } from 'expo';
+import * as TrackingTransparency from 'expo-tracking-transparency';
 import { AppState, Platform } from 'react-native';
 
 import type { TrackingPermission, TrackingPermissionStatus } from './trackingPermissionTypes';
 
 export type { TrackingPermission, TrackingPermissionStatus } from './trackingPermissionTypes';
 
-// The native half of the system tracking permission (App Tracking Transparency on iOS).
-const TRACKING_MODULE = 'ExpoTrackingTransparency';
-
 interface NativePermissionResponse {
   status?: string;
   granted?: boolean;
   canAskAgain?: boolean;
-}
-
-interface TrackingModule {
-  getPermissionsAsync(): Promise<NativePermissionResponse>;
-  requestPermissionsAsync(): Promise<NativePermissionResponse>;
 }
 
 const UNAVAILABLE: TrackingPermission = {
@@ -29,10 +21,6 @@ const STATUSES: TrackingPermissionStatus[] = ['granted', 'denied', 'undetermined
 function toPermission(response: NativePermissionResponse): TrackingPermission {
   const status = STATUSES.find((known) => known === response.status) ?? 'unavailable';
   return { status, granted: response.granted === true, canAskAgain: response.canAskAgain === true };
-}
-
-function trackingModule(): TrackingModule | null {
-  return requireOptionalNativeModule<TrackingModule>(TRACKING_MODULE);
 }
 
 // iOS ignores the question while the app is not in the foreground.
@@ -48,13 +36,12 @@ function whenAppActive(): Promise<void> {
 }
 
 export async function getTrackingPermission(): Promise<TrackingPermission> {
-  const nativeModule = trackingModule();
-  return nativeModule ? toPermission(await nativeModule.getPermissionsAsync()) : UNAVAILABLE;
+  if (!TrackingTransparency.isAvailable()) return UNAVAILABLE;
+  return toPermission(await TrackingTransparency.getTrackingPermissionsAsync());
 }
 
 export async function requestTrackingPermission(): Promise<TrackingPermission> {
-  const nativeModule = trackingModule();
-  if (!nativeModule) return UNAVAILABLE;
+  if (!TrackingTransparency.isAvailable()) return UNAVAILABLE;
   await whenAppActive();
-  return toPermission(await nativeModule.requestPermissionsAsync());
+  return toPermission(await TrackingTransparency.requestTrackingPermissionsAsync());
 }

@@ -1,28 +1,34 @@
-import { requireOptionalNativeModule } from 'expo';
+import * as TrackingTransparency from 'expo-tracking-transparency';
 import { AppState, Platform, type AppStateStatus } from 'react-native';
 
 import { getTrackingPermission, requestTrackingPermission } from './trackingPermission';
 
-jest.mock('expo', () => ({ requireOptionalNativeModule: jest.fn() }));
-const nativeModule = requireOptionalNativeModule as jest.Mock;
+jest.mock('expo-tracking-transparency', () => ({
+  isAvailable: jest.fn(),
+  getTrackingPermissionsAsync: jest.fn(),
+  requestTrackingPermissionsAsync: jest.fn(),
+}));
+const tracking = jest.mocked(TrackingTransparency);
 
-const trackingModule = {
-  getPermissionsAsync: jest.fn(async () => ({
+beforeEach(() => {
+  tracking.isAvailable.mockReturnValue(true);
+  tracking.getTrackingPermissionsAsync.mockResolvedValue({
     status: 'undetermined',
     granted: false,
     canAskAgain: true,
-  })),
-  requestPermissionsAsync: jest.fn(async () => ({
+    expires: 'never',
+  } as Awaited<ReturnType<typeof TrackingTransparency.getTrackingPermissionsAsync>>);
+  tracking.requestTrackingPermissionsAsync.mockResolvedValue({
     status: 'granted',
     granted: true,
     canAskAgain: false,
-  })),
-};
+    expires: 'never',
+  } as Awaited<ReturnType<typeof TrackingTransparency.requestTrackingPermissionsAsync>>);
+});
 
 afterEach(() => jest.restoreAllMocks());
 
-it('reads and asks through the native module', async () => {
-  nativeModule.mockReturnValue(trackingModule);
+it('reads the permission through the tracking module', async () => {
   await expect(getTrackingPermission()).resolves.toEqual({
     status: 'undetermined',
     granted: false,
@@ -30,15 +36,15 @@ it('reads and asks through the native module', async () => {
   });
 });
 
-it('without the native module reports the permission unavailable and asks nothing', async () => {
-  nativeModule.mockReturnValue(null);
+it('without the tracking module reports the permission unavailable and asks nothing', async () => {
+  tracking.isAvailable.mockReturnValue(false);
   const unavailable = { status: 'unavailable', granted: false, canAskAgain: false };
   await expect(getTrackingPermission()).resolves.toEqual(unavailable);
   await expect(requestTrackingPermission()).resolves.toEqual(unavailable);
+  expect(tracking.requestTrackingPermissionsAsync).not.toHaveBeenCalled();
 });
 
 it('on iOS asks only once the app is active', async () => {
-  nativeModule.mockReturnValue(trackingModule);
   const platform = jest.replaceProperty(Platform, 'OS', 'ios');
   const original = Object.getOwnPropertyDescriptor(AppState, 'currentState');
   Object.defineProperty(AppState, 'currentState', { value: 'background', configurable: true });
@@ -53,7 +59,7 @@ it('on iOS asks only once the app is active', async () => {
   await Promise.resolve();
   onChange('inactive');
   await Promise.resolve();
-  expect(trackingModule.requestPermissionsAsync).not.toHaveBeenCalled();
+  expect(tracking.requestTrackingPermissionsAsync).not.toHaveBeenCalled();
   onChange('active');
   await expect(asking).resolves.toEqual({ status: 'granted', granted: true, canAskAgain: false });
   expect(remove).toHaveBeenCalledTimes(1);
