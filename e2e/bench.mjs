@@ -2,9 +2,7 @@
 // end of the start-up in headless Chromium against the development server, beside the same time
 // for a blank react-native-web page of the same stack, measured in the same run.
 // Usage: npm run bench [-- --runs N]
-import { execFileSync, spawn } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
-import { createConnection } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -13,8 +11,9 @@ import { chromium } from 'playwright-core';
 
 import { buildWeb } from './support/buildWeb.mjs';
 import { CHROMIUM_ARGS } from './support/chromium.mjs';
+import { startDevServerProcess } from './support/devServerProcess.mjs';
 import { ensureChromium } from './support/ensureChromium.mjs';
-import { API_PORT, ROOT } from './support/env.mjs';
+import { ROOT } from './support/env.mjs';
 import { startStaticServer } from './support/staticServer.mjs';
 
 const STARTUP_MARK = 'startup-complete';
@@ -48,61 +47,6 @@ function scriptSizes(buildDir) {
   return sizes;
 }
 
-function exportBlank(outputDir) {
-  const blankRoot = join(ROOT, 'e2e', 'bench', 'blank');
-  execFileSync(
-    process.execPath,
-    [
-      join(ROOT, 'node_modules', 'expo', 'bin', 'cli'),
-      'export',
-      '--platform',
-      'web',
-      '--output-dir',
-      outputDir,
-      blankRoot,
-    ],
-    {
-      cwd: ROOT,
-      stdio: ['ignore', 'inherit', 'inherit'],
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
-    },
-  );
-}
-
-function waitForPort(port, timeoutMs = 20000) {
-  const deadline = Date.now() + timeoutMs;
-  return new Promise((resolve, reject) => {
-    const attempt = () => {
-      const socket = createConnection(port, '127.0.0.1');
-      socket.once('connect', () => {
-        socket.end();
-        resolve();
-      });
-      socket.once('error', () => {
-        socket.destroy();
-        if (Date.now() > deadline) reject(new Error(`nothing listens on port ${port}`));
-        else setTimeout(attempt, 100);
-      });
-    };
-    attempt();
-  });
-}
-
-async function startDevServer() {
-  const child = spawn(process.execPath, ['--import', 'tsx', join(ROOT, 'devserver', 'main.ts')], {
-    cwd: ROOT,
-    env: { ...process.env, DEVSERVER_PORT: String(API_PORT) },
-    stdio: 'ignore',
-  });
-  await waitForPort(API_PORT);
-  return () =>
-    new Promise((resolve) => {
-      if (child.exitCode !== null) return resolve();
-      child.once('exit', resolve);
-      child.kill('SIGTERM');
-    });
-}
-
 /** Milliseconds from navigation start to the start-up mark, in a fresh browser context. */
 async function timeToStartup(browser, url) {
   const context = await browser.newContext();
@@ -124,9 +68,9 @@ async function main() {
   const blankDir = join(tmpdir(), 'marlet-bench-blank');
   console.log('Exporting the app and the blank page...');
   buildWeb(appDir);
-  exportBlank(blankDir);
+  buildWeb(blankDir, { projectRoot: join(ROOT, 'e2e', 'bench', 'blank') });
 
-  const stopDevServer = await startDevServer();
+  const devServer = await startDevServerProcess();
   const appServer = await startStaticServer(appDir, APP_PORT);
   const blankServer = await startStaticServer(blankDir, BLANK_PORT);
   const browser = await chromium.launch({ executablePath: chromiumPath, args: CHROMIUM_ARGS });
@@ -162,7 +106,7 @@ async function main() {
     await browser.close();
     appServer.close();
     blankServer.close();
-    await stopDevServer();
+    await devServer.stop();
   }
 }
 

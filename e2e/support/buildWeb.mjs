@@ -4,7 +4,8 @@ import { join } from 'node:path';
 
 import { API_URL, BUILD_DIR, ROOT } from './env.mjs';
 
-export function buildWeb(outputDir = BUILD_DIR, extraEnv = {}) {
+/** Exports the app (or the project at `projectRoot`) for the web into `outputDir`. */
+export function buildWeb(outputDir = BUILD_DIR, { projectRoot, env: extraEnv = {} } = {}) {
   execFileSync(
     process.execPath,
     [
@@ -14,8 +15,9 @@ export function buildWeb(outputDir = BUILD_DIR, extraEnv = {}) {
       'web',
       '--output-dir',
       outputDir,
-      // The bundler's cache keeps inlined EXPO_PUBLIC_ values from an earlier build.
-      '--clear',
+      // The bundler's cache keeps inlined EXPO_PUBLIC_ values from an earlier build. The CLI
+      // takes no project folder together with --clear; another project has a cache of its own.
+      ...(projectRoot ? [projectRoot] : ['--clear']),
     ],
     {
       cwd: ROOT,
