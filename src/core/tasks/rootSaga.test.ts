@@ -1,4 +1,5 @@
-import { runSaga } from 'redux-saga';
+import { runSaga, stdChannel } from 'redux-saga';
+import { put, take } from 'redux-saga/effects';
 
 import {
   configureFirebaseApp,
@@ -114,4 +115,31 @@ it('starts its ten children with their options, in order, each once', async () =
   for (const factory of [init, network, auth, workplace, notifications, analytics]) {
     expect(factory).toHaveBeenCalledTimes(1);
   }
+});
+
+it('keeps the other children running when one of them fails', async () => {
+  const dispatched: unknown[] = [];
+  (init as jest.Mock).mockReturnValueOnce(function* failingInit() {
+    yield take('fail');
+    throw new Error('start-up task broke');
+  });
+  (network as jest.Mock).mockReturnValueOnce(function* answeringNetwork() {
+    while (true) {
+      yield take('ping');
+      yield put({ type: 'pong' });
+    }
+  });
+  const channel = stdChannel();
+  const root = runSaga(
+    { channel, dispatch: (action: unknown) => dispatched.push(action), getState: () => ({}) },
+    rootSaga,
+  );
+
+  channel.put({ type: 'fail' });
+  channel.put({ type: 'ping' });
+
+  expect(dispatched).toEqual([{ type: 'pong' }]);
+  expect(root.isRunning()).toBe(true);
+  expect(root.error()).toBeUndefined();
+  root.cancel();
 });

@@ -1,4 +1,5 @@
-import { fork } from 'redux-saga/effects';
+import type { Saga } from 'redux-saga';
+import { call, fork } from 'redux-saga/effects';
 
 import { createLogger } from '../../platform/logger';
 import {
@@ -22,6 +23,7 @@ import { workplaceSigningSaga } from './workplaceSigningSaga';
 import { workplace } from './workplaceSagas';
 
 const appId = AppConfig.APP_ID;
+const log = createLogger('rootSaga');
 
 configureFirebaseApp({
   apiKey: AppConfig.FIREBASE_WEB_API_KEY,
@@ -30,12 +32,26 @@ configureFirebaseApp({
   measurementId: AppConfig.FIREBASE_WEB_MEASUREMENT_ID,
 });
 FirebaseRemoteConfig.setDefaults(FRCDefaults).catch((error: unknown) => {
-  createLogger('rootSaga').error('remote configuration defaults not set', String(error));
+  log.error('remote configuration defaults not set', String(error));
 });
+
+/**
+ * Runs one child so that its failure ends only that child: a forked task that throws would otherwise
+ * abort the root task and cancel every sibling with it.
+ */
+function* isolated(name: string, task: Saga<[]>) {
+  try {
+    yield call(task);
+  } catch (error) {
+    log.error(`${name} task stopped`, error instanceof Error ? error.message : String(error));
+  }
+}
 
 /** Starts the app's long-running tasks side by side, in this order. */
 export function* rootSaga() {
   yield fork(
+    isolated,
+    'init',
     init({
       parentSelectors: {
         init: parentSelectors.init,
@@ -45,8 +61,14 @@ export function* rootSaga() {
       appId,
     }),
   );
-  yield fork(network({ parentSelectors: { network: parentSelectors.network }, appId }));
   yield fork(
+    isolated,
+    'network',
+    network({ parentSelectors: { network: parentSelectors.network }, appId }),
+  );
+  yield fork(
+    isolated,
+    'auth',
     auth({
       parentSelectors: { init: parentSelectors.init },
       appId,
@@ -55,16 +77,20 @@ export function* rootSaga() {
     }),
   );
   yield fork(
+    isolated,
+    'workplace',
     workplace({
       parentSelectors: { init: parentSelectors.init, loginedUser: parentSelectors.loginedUser },
       appId,
     }),
   );
-  yield fork(createNotificationsSaga());
-  yield fork(workplaceSigningSaga);
-  yield fork(pushNotificationWebSaga);
-  yield fork(localizationSaga);
+  yield fork(isolated, 'notifications', createNotificationsSaga());
+  yield fork(isolated, 'workplaceSigning', workplaceSigningSaga);
+  yield fork(isolated, 'pushNotificationWeb', pushNotificationWebSaga);
+  yield fork(isolated, 'localization', localizationSaga);
   yield fork(
+    isolated,
+    'analytics',
     analytics({
       parentSelectors: { loginedUser: parentSelectors.loginedUser },
       appId,
@@ -74,5 +100,5 @@ export function* rootSaga() {
       getGuestGa4ClientId: getGa4ClientId,
     }),
   );
-  yield fork(appTrackingSaga);
+  yield fork(isolated, 'appTracking', appTrackingSaga);
 }
