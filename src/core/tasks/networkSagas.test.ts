@@ -136,4 +136,40 @@ describe('the connectivity task', () => {
       message: 'cancelled',
     });
   });
+
+  it('ends alone when connectivity cannot be listened to, and the root task goes on', async () => {
+    await AsyncStorage.clear();
+    addEventListener.mockImplementationOnce(() => {
+      throw new Error('connectivity module missing');
+    });
+    const created = await startStore(createMemorySecureStore().store);
+    const logs: LogEntry[] = [];
+    addLogSink((entry) => logs.push(entry));
+    const sibling = jest.fn();
+
+    const root: Task = created.sagaMiddleware.run(function* () {
+      yield fork(
+        network({ parentSelectors: { network: parentSelectors.network }, appId: 'marlet4b' }),
+      );
+      yield fork(function* () {
+        while (true) {
+          const ping: Action = yield take('sibling/ping');
+          sibling(ping);
+        }
+      });
+    });
+    created.store.dispatch({ type: 'sibling/ping' });
+
+    expect(root.isRunning()).toBe(true);
+    expect(sibling).toHaveBeenCalledTimes(1);
+    expect(logs).toContainEqual(
+      expect.objectContaining({ level: 'error', tag: 'networkStateSubscription' }),
+    );
+    expect(logs).toContainEqual({
+      level: 'info',
+      tag: 'networkStateSubscription',
+      message: 'finished',
+    });
+    root.cancel();
+  });
 });

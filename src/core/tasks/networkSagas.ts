@@ -53,9 +53,10 @@ export function network({ parentSelectors }: NetworkSagaOptions): Saga<[]> {
   const reportLog = createLogger('changeNetworkStatus');
 
   return function* networkSagas() {
-    const reports: EventChannel<ConnectivityReport> = yield call(createConnectivityChannel);
-    log.info('started');
+    let reports: EventChannel<ConnectivityReport> | undefined;
     try {
+      reports = (yield call(createConnectivityChannel)) as EventChannel<ConnectivityReport>;
+      log.info('started');
       while (true) {
         const report: ConnectivityReport = yield take(reports);
         reportLog.verbose('isConnected', report.isConnected);
@@ -69,8 +70,11 @@ export function network({ parentSelectors }: NetworkSagaOptions): Saga<[]> {
           yield put(connectionLost());
         }
       }
+    } catch (error) {
+      // Ends this task alone: the root task's other children keep running.
+      log.error('connectivity task failed', error);
     } finally {
-      reports.close();
+      reports?.close();
       const wasCancelled: boolean = yield cancelled();
       log.info(wasCancelled ? 'cancelled' : 'finished');
     }
