@@ -1,8 +1,10 @@
-/** Route names of the root stack. */
+import { Routes as CoreRoutes } from '../core/navigation';
+
+/** Route names of the root stack; the dashboard's is the one that tap routing navigates to. */
 export const Routes = {
   SignIn: 'SignIn',
   BusinessWizard: 'BusinessWizard',
-  Dashboard: 'Dashboard',
+  Dashboard: CoreRoutes.Dashboard,
 } as const;
 
 export type RootStackParamList = {
