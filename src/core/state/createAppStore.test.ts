@@ -1,3 +1,5 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { addLogSink, type LogEntry } from '../../platform/logger';
 import { createMemorySecureStore } from '../__fixtures__/memorySecureStore';
 import {
@@ -127,6 +129,21 @@ describe('restart over the same storage', () => {
     expect(logs).toContainEqual(
       expect.objectContaining({ level: 'error', tag: 'accessTokenKeeper' }),
     );
+  });
+
+  it('a failed read of "root" still lets a later sign-in reach secure storage', async () => {
+    const secure = createMemorySecureStore();
+    // The storage of the test run is a mock already; its own behaviour serves every other key.
+    const getItem = AsyncStorage.getItem as jest.Mock;
+    const read = getItem.getMockImplementation() as typeof AsyncStorage.getItem;
+    getItem.mockImplementation((key: string) =>
+      key === 'persist:root' ? Promise.reject(new Error('storage broke')) : read(key),
+    );
+    const started = await startStore(secure.store).finally(() => getItem.mockImplementation(read));
+
+    started.store.dispatch(signIn('token-3'));
+    await settle(started);
+    expect(secure.items.get(ACCESS_TOKEN_KEY)).toBe('token-3');
   });
 
   it('members that "root" never stores are not restored from it', async () => {

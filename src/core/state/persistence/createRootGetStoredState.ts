@@ -27,8 +27,17 @@ export interface RootRestoreOptions {
  */
 export function createRootGetStoredState({ tokenKeeper, nestedRestored }: RootRestoreOptions) {
   return async <S>(config: PersistConfig<S>): Promise<PersistedState> => {
-    const stored = (await getStoredState(config)) as StoredRoot | undefined;
-    const [secureToken] = await Promise.all([tokenKeeper.restore(), nestedRestored]);
+    // The token is read even when "root" can't be: until the keeper has read it, it writes nothing, and a
+    // sign-in later in this run would never reach secure storage.
+    const restoringToken = tokenKeeper.restore();
+    let stored: StoredRoot | undefined;
+    try {
+      stored = (await getStoredState(config)) as StoredRoot | undefined;
+    } catch (error) {
+      await restoringToken;
+      throw error;
+    }
+    const [secureToken] = await Promise.all([restoringToken, nestedRestored]);
 
     if (!stored?.loginedUser?.profile) {
       if (secureToken !== null) await tokenKeeper.discard();
