@@ -1,4 +1,6 @@
 import * as apiModule from './apiClient';
+import { NoCredentialsError } from './errorTexts';
+import { parseErrorToHumanReadableMessage, parseServerError } from './parseServerError';
 import { getValidationErrors } from './validationErrors';
 import { changeProfile } from './userMethods';
 import { getPlace, placeSearch } from './placeMethods';
@@ -110,8 +112,13 @@ export {
 } from '../bootstrap';
 export type { BootstrapOptions, StartupFailureKind } from '../bootstrap';
 
-/** The HTTP client module. */
-export const api = apiModule;
+/** The HTTP client module: the client (its default member), its settings and the failure texts. */
+export const api = {
+  ...apiModule,
+  NoCredentialsError,
+  parseServerError,
+  parseErrorToHumanReadableMessage,
+};
 
 export const apiMethods = {
   placeSearch,
