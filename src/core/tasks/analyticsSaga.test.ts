@@ -71,6 +71,15 @@ describe('permanent data at start', () => {
     ]);
   });
 
+  it('counts a guest id that cannot be read as absent and still reports the guest', async () => {
+    await AsyncStorage.setItem('ga4ClientId', 'ga-9');
+    await startAnalytics({
+      getGuestAdsTrackingId: () => Promise.reject(new Error('storage unavailable')),
+    });
+    await waitFor(() => expect(calls).toHaveLength(2));
+    expect(calls[1]).toBe('setTrackingParameters [{"adsTrackingId":null,"ga4ClientId":"ga-9"}]');
+  });
+
   it('without guest readers sets only the user properties', async () => {
     await startAnalytics({ getGuestAdsTrackingId: undefined, getGuestGa4ClientId: undefined });
     await waitFor(() => expect(calls).toHaveLength(1));

@@ -37,6 +37,17 @@ function* waitForRootRestore(): SagaIterator {
   );
 }
 
+// A guest id that cannot be read counts as absent, so the guest is still reported.
+function* readGuestId(reader: GuestIdReader | undefined): SagaIterator<string | null> {
+  if (!reader) return null;
+  try {
+    return ((yield call(reader)) as string | null | undefined) ?? null;
+  } catch (error) {
+    log.error('reading a guest id failed', error);
+    return null;
+  }
+}
+
 export function trackingParametersOfUser(profile: UserProfile): TrackingParameters {
   const adsTrackingId = profile.ads_tracking_id
     ? String(profile.ads_tracking_id)
@@ -78,12 +89,9 @@ export function analytics(options: AnalyticsSagaOptions): Saga<[]> {
         return;
       }
       if (!getGuestAdsTrackingId && !getGuestGa4ClientId) return;
-      const adsTrackingId = getGuestAdsTrackingId ? yield call(getGuestAdsTrackingId) : null;
-      const ga4ClientId = getGuestGa4ClientId ? yield call(getGuestGa4ClientId) : null;
-      yield call(Analytics.setTrackingParameters, {
-        adsTrackingId: (adsTrackingId as string | null) ?? null,
-        ga4ClientId: (ga4ClientId as string | null) ?? null,
-      });
+      const adsTrackingId = (yield call(readGuestId, getGuestAdsTrackingId)) as string | null;
+      const ga4ClientId = (yield call(readGuestId, getGuestGa4ClientId)) as string | null;
+      yield call(Analytics.setTrackingParameters, { adsTrackingId, ga4ClientId });
     } catch (error) {
       log.error('setting permanent analytics data failed', error);
     }
