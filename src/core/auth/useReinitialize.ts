@@ -3,13 +3,11 @@ import { useCallback, useMemo, useState } from 'react';
 import { createLogger } from '../../platform/logger';
 import { bootstrap } from '../api';
 import { createAbsoluteSelectors } from '../state/createAbsoluteSelectors';
+import { UPDATES_INVALIDATION_TIME } from '../tasks/signInSteps';
 import * as slices from '../state/slices';
 import type { InitState } from '../state/slices/init';
 import type { LoginedUserState } from '../state/slices/loginedUser';
 import type { BootstrapResult } from '../types';
-
-/** How old the general start-up data may be before it is fetched again (7 days). */
-const UPDATES_INVALIDATION_TIME = 604_800_000;
 
 const log = createLogger('useReinitialize');
 
