@@ -1,2 +1,2 @@
-// Phones keep the connectivity library's own settings.
-export const CONNECTIVITY_PROBES = true;
+// Imported for its effect by the entry; phones keep the connectivity library's own settings.
+export {};

@@ -8,5 +8,3 @@ import NetInfo from '@react-native-community/netinfo';
  * one starts; nothing in the app reads its answer.
  */
 NetInfo.configure({ reachabilityShouldRun: () => false });
-
-export const CONNECTIVITY_PROBES = false;
