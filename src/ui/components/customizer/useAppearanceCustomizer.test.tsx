@@ -163,6 +163,39 @@ describe('place mode', () => {
     expect(result.current.error).toEqual({ title: LIST_ERROR_TITLE, description: 'Down' });
   });
 
+  it('ignores a failed refresh of a held list: it loads the place, then shows the place’s own failure', async () => {
+    let answer: (() => void) | undefined;
+    server.reply(PLACE_ROUTE, () => {
+      return new Promise((resolve) => {
+        answer = () =>
+          resolve({
+            status: 404,
+            body: { name: 'Not Found', message: 'The place was not found.', code: 0, status: 404 },
+          });
+      });
+    });
+    const { result } = renderCustomizer({
+      placeId: 4,
+      possibleAppearances,
+      possibleAppearancesError: 'Down',
+    });
+    let pending: Promise<void> | undefined;
+    act(() => {
+      pending = result.current.fetch(4);
+    });
+    expect(result.current).toMatchObject({ loading: true, error: null });
+
+    await waitFor(() => expect(answer).toBeDefined());
+    await act(async () => {
+      answer?.();
+      await pending;
+    });
+    expect(result.current.error).toEqual({
+      title: PLACE_ERROR_TITLE,
+      description: 'The place was not found.',
+    });
+  });
+
   it('keeps the newer answer when an older fetch answers last', async () => {
     let answerFirst: (() => void) | undefined;
     let calls = 0;

@@ -81,7 +81,8 @@ export function useAppearanceCustomizer({
   useEffect(() => {
     if (possibleAppearances && sourceConfig) {
       dispatch(sliceActions.success({ placeAppearanceConfig: sourceConfig }));
-    } else if (possibleAppearancesError) {
+    } else if (possibleAppearancesError && !possibleAppearances) {
+      // A failed refresh keeps the list held, so only a missing list is the list's failure.
       dispatch(
         sliceActions.error({
           title: t(POSSIBLE_APPEARANCES_ERROR_KEY),
