@@ -4,7 +4,7 @@ import { waitFor } from '@testing-library/react-native';
 import { Analytics } from '../../platform/analytics';
 import { createMemorySecureStore } from '../__fixtures__/memorySecureStore';
 import { ownerProfile, userStartup } from '../__fixtures__/startupData';
-import { settle, startStore } from '../__fixtures__/storeHarness';
+import { resetStorage, settle, startStore } from '../__fixtures__/storeHarness';
 import { parentSelectors } from '../state/parentSelectors';
 import * as slices from '../state/slices';
 import { analytics, type AnalyticsSagaOptions } from './analyticsSaga';
@@ -15,7 +15,8 @@ const { actions } = slices.shared;
 let calls: string[];
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
+  // Earlier tests' stores may still be writing their entries; finish those before clearing.
+  await resetStorage();
   calls = [];
   const record =
     (name: string) =>
