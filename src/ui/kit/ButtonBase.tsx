@@ -37,6 +37,8 @@ export type ButtonProps = Omit<DimmingPressableProps, 'style' | 'children'> & {
 type ButtonBaseProps = ButtonProps & {
   /** Sign-in buttons show their titles as written; every other button upper-cases them. */
   keepTitleCase?: boolean;
+  /** Sign-in buttons draw their texts, and so their spinner, in their own colour. */
+  textColor?: string;
 };
 
 /** The kit's button; `Button` in ./Button adds the ready-made forms. */
@@ -54,6 +56,7 @@ export function ButtonBase({
   subtitleStyle,
   leftStyle,
   keepTitleCase = false,
+  textColor,
   ...pressableProps
 }: ButtonBaseProps) {
   const { colors } = useTheme();
@@ -61,7 +64,8 @@ export function ButtonBase({
   const shadowOn = shadow ?? mode === 'primary';
   const isDisabled = !!disabled;
   const { level, onPressIn, onPressOut } = useShadowLevel(shadowOn, isDisabled);
-  const { background, text } = buttonColors(colors, mode, isDisabled);
+  const { background, text: tableText } = buttonColors(colors, mode, isDisabled);
+  const text = textColor ?? tableText;
 
   const finalTitleStyle: StyleProp<TextStyle> = [
     typography.button,

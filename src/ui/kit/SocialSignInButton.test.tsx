@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { icons } from '../icons';
 import { colors, ThemeProvider } from '../theme';
@@ -51,6 +51,12 @@ describe('SocialSignInButton', () => {
     expect(styleOf('Sign in with Apple').color).toBe(colors.black);
     fireEvent.press(screen.getByTestId(ID));
     expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('draws its loading spinner in its black text colour, not white on its white face', () => {
+    render(<SocialSignInButton.Google testID={ID} loading />);
+    expect(screen.queryByText('Sign in with Google')).toBeNull();
+    expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe(colors.black);
   });
 
   it('takes white and black from the theme', () => {

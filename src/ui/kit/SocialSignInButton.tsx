@@ -39,6 +39,7 @@ function createForm(Icon: ComponentType<KitIconProps>, defaultTitle: string) {
         mode="primary"
         shadow={false}
         keepTitleCase
+        textColor={colors.black}
         title={title}
         left={() => <Icon size={iconSize} fill={iconFill} />}
         style={[styles.signIn, { backgroundColor: colors.white }, style]}
