@@ -2,7 +2,6 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import type { AppleCredential } from '../../platform/appleSignIn';
 import { SignInFailure, type SignInFailureKind } from '../../platform/signInFailure';
-import { UseAppleSignInError } from './signInErrors';
 
 import { signInWithApple } from '../../platform/appleSignIn';
 import { appleAvailabilityAnswered, useAppleSignIn } from './useAppleSignIn';
@@ -96,13 +95,19 @@ it('reports an answer without an identity token as unknown', async () => {
   expect(onSuccess).not.toHaveBeenCalled();
 });
 
-it.each<[SignInFailureKind, UseAppleSignInError]>([
-  ['noCredential', UseAppleSignInError.NoCredential],
-  ['invalidScope', UseAppleSignInError.InvalidScope],
-  ['requestFailed', UseAppleSignInError.RequestFailed],
-  ['unavailable', UseAppleSignInError.Unavailable],
-  ['cancelled', UseAppleSignInError.Cancel],
-  ['unknown', UseAppleSignInError.Unknown],
+it.each<[SignInFailureKind, string]>([
+  [
+    'noCredential',
+    'The request to get credential state failed. See the error message for additional specific information',
+  ],
+  ['invalidScope', 'An invalid AppleAuthenticationScope was passed in'],
+  [
+    'requestFailed',
+    'The authentication request failed. See the error message for additional specific information',
+  ],
+  ['unavailable', 'Apple authentication is unavailable on the device'],
+  ['cancelled', 'User cancelled the login flow'],
+  ['unknown', 'Unknown error'],
 ])('a %s failure gives "%s" with the failure', async (kind, text) => {
   const { hook, onError } = renderApple();
   const failure = new SignInFailure(kind, 'apple failed');

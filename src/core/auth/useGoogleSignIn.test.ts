@@ -8,7 +8,6 @@ import {
   type GoogleUserInfo,
 } from '../../platform/googleSignIn';
 import { SignInFailure, type SignInFailureKind } from '../../platform/signInFailure';
-import { UseGoogleSignInError } from './signInErrors';
 import { configure, useGoogleSignIn } from './useGoogleSignIn';
 
 jest.mock('../../platform/googleSignIn', () => {
@@ -90,11 +89,11 @@ it('reports a result without a server auth code with the user information', asyn
   expect(hook.result.current.loading).toBe(false);
 });
 
-it.each<[SignInFailureKind, UseGoogleSignInError]>([
-  ['cancelled', UseGoogleSignInError.Cancel],
-  ['inProgress', UseGoogleSignInError.InProgress],
-  ['noPlayServices', UseGoogleSignInError.NoPlayServices],
-  ['unknown', UseGoogleSignInError.Unknown],
+it.each<[SignInFailureKind, string]>([
+  ['cancelled', 'User cancelled the login flow'],
+  ['inProgress', 'Sign in is in progress already'],
+  ['noPlayServices', 'Play services not available or outdated'],
+  ['unknown', 'Unknown error'],
 ])('a %s failure gives "%s" with the failure', async (kind, text) => {
   const failure = new SignInFailure(kind, 'provider failed');
   signIn.mockRejectedValue(failure);
