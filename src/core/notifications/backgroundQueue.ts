@@ -13,7 +13,9 @@ export const {
   subscribeToRestoredMessages,
 } = environment;
 
-/** Empties the queue. */
+/** Empties the queue; rejects when the storage failed, so that no caller reports it emptied. */
 export async function purgeMessageStorage(): Promise<void> {
-  await NotificationStorage.purge();
+  if (!(await NotificationStorage.purge())) {
+    throw new Error('the background message queue could not be emptied');
+  }
 }
