@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { createLogger } from '../../platform/logger';
 import { bootstrap } from '../api';
 import { createAbsoluteSelectors } from '../state/createAbsoluteSelectors';
-import { UPDATES_INVALIDATION_TIME } from '../tasks/signInSteps';
+import { UPDATES_INVALIDATION_TIME } from '../bootstrap';
 import * as slices from '../state/slices';
 import type { InitState } from '../state/slices/init';
 import type { LoginedUserState } from '../state/slices/loginedUser';

@@ -26,6 +26,9 @@ export class BootstrapNetworkError extends Error {
   }
 }
 
+/** General start-up data older than this is fetched again (7 days). */
+export const UPDATES_INVALIDATION_TIME = 604_800_000;
+
 export interface BootstrapOptions {
   /** The signed-in user, or null for a guest. */
   loginedUser: UserProfile | null | undefined;

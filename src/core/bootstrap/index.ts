@@ -1,5 +1,10 @@
 export { clientAppId, businessAppId, isBusinessApp } from '../config/appIds';
-export { bootstrap, BootstrapNetworkError, BOOTSTRAP_NETWORK_ERROR_MESSAGE } from './bootstrap';
+export {
+  bootstrap,
+  BootstrapNetworkError,
+  BOOTSTRAP_NETWORK_ERROR_MESSAGE,
+  UPDATES_INVALIDATION_TIME,
+} from './bootstrap';
 export type { BootstrapOptions } from './bootstrap';
 export {
   classifyStartupFailure,

@@ -4,7 +4,7 @@ import { all, call, cancelled, put, select, takeLatest } from 'redux-saga/effect
 import { createLogger } from '../../platform/logger';
 import { noClientCredentials, setClientCredentials } from '../api/apiClient';
 import { placeAppearanceStorage } from '../appearance';
-import { bootstrap, isBusinessApp } from '../bootstrap';
+import { bootstrap, isBusinessApp, UPDATES_INVALIDATION_TIME } from '../bootstrap';
 import { FirebaseRemoteConfig } from '../remoteConfig';
 import { createAbsoluteSelectors } from '../state/createAbsoluteSelectors';
 import * as slices from '../state/slices';
@@ -17,9 +17,6 @@ import { askNetworkErrorQuestion } from './networkErrorQuestion';
 import type { TaskOptions } from './taskOptions';
 
 export type InitSagaOptions = TaskOptions<'init' | 'loginedUser' | 'network'>;
-
-/** Stored start-up data older than this is fetched again (7 days). */
-export const UPDATES_INVALIDATION_TIME = 604800000;
 
 const {
   performInit,

@@ -2,7 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
 import { createLogger } from '../../platform/logger';
-import { bootstrap } from '../api';
+import { bootstrap, UPDATES_INVALIDATION_TIME } from '../bootstrap';
 import { placeAppearanceStorage } from '../appearance';
 import { createAbsoluteSelectors } from '../state/createAbsoluteSelectors';
 import type { ParentSelectors } from '../state/parentSelectors';
@@ -10,8 +10,6 @@ import * as slices from '../state/slices';
 import type { BootstrapResult, UserBootstrapResult, UserProfile } from '../types';
 import { UNEXPECTED_ERROR_TEXT } from './loginFailure';
 
-/** How old the general start-up data may be before a sign-in fetches it again (7 days). */
-export const UPDATES_INVALIDATION_TIME = 604_800_000;
 export const PERSIST_APPEARANCES_TEXT = 'persist appearance values for places: ';
 
 export type InitTimeSelectors = ReturnType<typeof initTimeSelectors>;
