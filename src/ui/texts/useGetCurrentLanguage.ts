@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 
 import { LANGUAGE_CHANGED, localization } from '../../core/localization';
 
-/** The current language code, kept up to date while the component is shown. */
+const subscribe = (onChange: () => void) => localization.events.on(LANGUAGE_CHANGED, onChange);
+const currentLanguage = () => localization.getLanguage();
+
+/** The current language code, following each "languageChanged" while the component is shown. */
 export function useGetCurrentLanguage(): string {
-  const [language, setLanguage] = useState(() => localization.getLanguage());
-  useEffect(() => localization.events.addListener(LANGUAGE_CHANGED, setLanguage), []);
-  return language;
+  return useSyncExternalStore(subscribe, currentLanguage, currentLanguage);
 }

@@ -22,4 +22,3 @@ export type {
   ExtendedAppearanceConfig,
   PossibleAppearances,
 } from './types';
-export { useCurrentLanguage } from './useCurrentLanguage';

@@ -3,7 +3,7 @@ import useSWR, { preload } from 'swr';
 
 import { apiClient, parseErrorToHumanReadableMessage } from '../../../core/api';
 import type { PossibleAppearances } from './types';
-import { useCurrentLanguage } from './useCurrentLanguage';
+import { useGetCurrentLanguage } from '../../texts';
 
 /** The path of the possible appearances and the first element of their cache key. */
 export const POSSIBLE_PLACE_APPEARANCES_SWR_KEY = '/api/v2/place/appearance';
@@ -42,7 +42,7 @@ export interface FetchedPossibleAppearances {
  * the one held keeps the same list, and a failed refresh keeps the list held.
  */
 export function useFetchPossibleAppearance(): FetchedPossibleAppearances {
-  const language = useCurrentLanguage();
+  const language = useGetCurrentLanguage();
   const { data, error } = useSWR<PossibleAppearances, string, PossibleAppearancesKey>(
     possibleAppearancesKey(language),
     fetchByKey,
@@ -59,7 +59,7 @@ export function preloadPossibleAppearances(language: string): Promise<PossibleAp
 
 /** Preloads the current language's list while `enabled`, and again on each language change. */
 export function usePreloadPossibleAppearances(enabled: boolean): void {
-  const language = useCurrentLanguage();
+  const language = useGetCurrentLanguage();
   useEffect(() => {
     if (enabled) void preloadPossibleAppearances(language);
   }, [enabled, language]);
