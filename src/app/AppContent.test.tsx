@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import type { UnknownAction } from '@reduxjs/toolkit';
@@ -8,6 +9,8 @@ import { guestStartup, ownerProfile, userStartup } from '../core/__fixtures__/st
 import { settle, startStore } from '../core/__fixtures__/storeHarness';
 import { setAppTrackingStatus, slices } from '../core';
 import { Analytics } from '../core/analytics';
+import { navigate, navigationRef } from '../core/navigation';
+import { addLogSink, type LogEntry } from '../platform/logger';
 import { AppContent } from './AppContent';
 
 jest.mock('expo-splash-screen', () => ({
@@ -40,9 +43,28 @@ beforeEach(() => jest.mocked(SplashScreen.hide).mockClear());
 afterEach(async () => {
   if (created) await settle(created);
   created = undefined;
+  await AsyncStorage.clear();
 });
 
 describe('AppContent', () => {
+  // First in this file: the navigation service's ready flag lasts for the life of the module.
+  it('tells the navigation service that the navigator is ready, so its calls then arrive', async () => {
+    const lines: LogEntry[] = [];
+    addLogSink((entry) => lines.push(entry));
+    navigate('SignIn', { from: 'before' });
+    expect(lines.map((line) => line.tag)).toEqual(['navigationRef']);
+
+    const { store } = await renderContent();
+    act(() => {
+      store.dispatch(init(guestStartup()));
+      store.dispatch(setAppTrackingStatus({ status: 'denied' }));
+    });
+    await screen.findByTestId('SignIn__Screen');
+    act(() => navigate('SignIn', { from: 'after' }));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ from: 'after' });
+    expect(lines).toHaveLength(1);
+  });
+
   it('asks for the start-up once and draws nothing, splash up, until it completes and tracking was asked', async () => {
     const { store, seen } = await renderContent();
     expect(seen.filter((action) => action.type === performInit.type)).toHaveLength(1);
