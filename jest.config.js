@@ -13,7 +13,6 @@ const esmPackages = [
   'react-native-gifted-charts',
   'i18next',
   'react-i18next',
-  '@formatjs',
 ];
 
 const [basePattern, ...otherPatterns] = expoPreset.transformIgnorePatterns;
