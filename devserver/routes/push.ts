@@ -6,6 +6,7 @@ import type { ServerResponse } from 'node:http';
 import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
 
 import { sendError } from '../httpErrors';
+import { isRecord } from '../requestChecks';
 
 export const PUSH_TOPIC_STREAM_PATH = '/__dev/topics';
 export const PUSH_TOPIC_PUBLISH_PATH = '/__dev/topics/publish';
@@ -14,10 +15,6 @@ const MAX_TOPIC_LENGTH = 200;
 const KEEP_ALIVE_MS = 15000;
 
 type Subscribers = Map<string, Set<ServerResponse>>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function validTopic(value: unknown): value is string {
   return typeof value === 'string' && value.length > 0 && value.length <= MAX_TOPIC_LENGTH;

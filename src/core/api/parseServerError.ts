@@ -6,13 +6,10 @@ import {
   NetworkErrorMessage,
   NoInternetConnectionMessage,
 } from './errorTexts';
+import { isRecord } from '../types';
 
 const VALIDATION_STATUS = 422;
 export const GENERAL_VALIDATION_FIELD = '_general';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isNonEmptyText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';

@@ -1,8 +1,5 @@
 import type { ApiResponse } from './apiTypes';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '../types';
 
 function entriesOf(body: unknown): unknown[] {
   if (Array.isArray(body)) return body;

@@ -5,11 +5,12 @@ import { getDeviceInfo, getInfoForServerUpdates } from '../api/deviceInfo';
 import { NoCredentialsError } from '../api/errorTexts';
 import { failureSummary } from '../api/failureSummary';
 import { getPlaceAppearance, getPlaceSigningKey, placeSearch } from '../api/placeMethods';
-import type {
-  BootstrapWorkPlace,
-  PlaceAppearanceRecord,
-  PlaceStampAward,
-  RoleNumber,
+import {
+  isRecord,
+  type BootstrapWorkPlace,
+  type PlaceAppearanceRecord,
+  type PlaceStampAward,
+  type RoleNumber,
 } from '../types';
 
 export const INIT_INDEX_PATH = '/api/init/index';
@@ -54,10 +55,6 @@ export interface UserUpdatesResult {
   stampAwards?: PlaceStampAward[];
   /** Customer-app data; this app never fetches it. */
   userStampBalances?: unknown;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function nowInSeconds(): number {

@@ -1,6 +1,7 @@
 import { getValidationErrors } from '../api/validationErrors';
 import { isApiFailure } from '../api/apiFailure';
 import type { ApiResponse } from '../api/apiTypes';
+import { isRecord } from '../types';
 
 export const UNEXPECTED_ERROR_TEXT = 'An unexpected error occurred';
 
@@ -15,10 +16,6 @@ export interface LoginFailure {
   text: string;
   /** The HTTP status, when the server answered. */
   status?: number;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The failure's own message: the HTTP client's text, or the program error's. */

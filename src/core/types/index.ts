@@ -18,3 +18,4 @@ export type { PlaceInvite, SignInExtra } from './signIn';
 export type { PlaceStampAward, StampAward, StampAwardsByPlace } from './stampAward';
 export type { UserProfile } from './userProfile';
 export type { KeyValueStorage } from './keyValueStorage';
+export { isRecord } from './isRecord';
