@@ -3,8 +3,8 @@
 import { createLogger } from '../../platform/logger';
 import * as messaging from '../../platform/messaging';
 import type { NotificationRecord } from '../types';
-import { describeFailure } from './describeFailure';
 import { readAppNotification } from './readNotification';
+import { failureSummary } from '../api/failureSummary';
 
 const log = createLogger('PushNotifications');
 
@@ -22,7 +22,7 @@ export class PushNotifications {
       try {
         handler({ notification: readAppNotification(message) });
       } catch (error) {
-        log.error('subscribeToNotifications', describeFailure(error));
+        log.error('subscribeToNotifications', failureSummary(error));
       }
     });
   }

@@ -7,8 +7,8 @@ import { createLogger } from '../../platform/logger';
 import * as messaging from '../../platform/messaging';
 import type { NotificationRecord } from '../types';
 import { registerDeviceToken } from '../api';
-import { describeFailure } from './describeFailure';
 import { readCoreNotification } from './readNotification';
+import { failureSummary } from '../api/failureSummary';
 
 /** Where the last device token that the server accepted is kept. */
 export const FCMDeviceTokenPersistKey = 'FCMDeviceKey';
@@ -36,7 +36,7 @@ export class PushNotifications {
     Analytics.logEvent(NOTIFICATION_PERMISSION_EVENT, {
       status,
       denied: status === messaging.PermissionStatus.Denied,
-    }).catch((error: unknown) => log.error('requestUserPermission', describeFailure(error)));
+    }).catch((error: unknown) => log.error('requestUserPermission', failureSummary(error)));
     return false;
   }
 
@@ -63,7 +63,7 @@ export class PushNotifications {
       log.verbose('registerDeviceToken: registered');
       return true;
     } catch (error) {
-      log.error('registerDeviceToken', describeFailure(error));
+      log.error('registerDeviceToken', failureSummary(error));
       return false;
     }
   }
@@ -75,7 +75,7 @@ export class PushNotifications {
       log.verbose(token === null ? 'persistDeviceToken: removed' : 'persistDeviceToken: stored');
       return true;
     } catch (error) {
-      log.error('persistDeviceToken', describeFailure(error));
+      log.error('persistDeviceToken', failureSummary(error));
       return false;
     }
   }
@@ -95,7 +95,7 @@ export class PushNotifications {
       if (!(await PushNotifications.registerDeviceToken(token))) return false;
       return await PushNotifications.persistDeviceToken(token);
     } catch (error) {
-      log.error('registerTokenForRemoteNotifications', describeFailure(error));
+      log.error('registerTokenForRemoteNotifications', failureSummary(error));
       return false;
     }
   }
@@ -123,7 +123,7 @@ export class PushNotifications {
       log.verbose('getInitialNotification', notification.app_event);
       return notification;
     } catch (error) {
-      log.error('getInitialNotification', describeFailure(error));
+      log.error('getInitialNotification', failureSummary(error));
       return null;
     }
   }
@@ -148,7 +148,7 @@ export class PushNotifications {
       log.verbose('stop');
       return true;
     } catch (error) {
-      log.error('stop', describeFailure(error));
+      log.error('stop', failureSummary(error));
       return false;
     }
   }

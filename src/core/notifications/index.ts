@@ -47,4 +47,3 @@ export { onInteraction } from './onInteraction';
 export { useNotifications } from './useNotifications';
 export type { UseNotificationsOptions } from './useNotifications';
 export { webPushTopic, TOPIC_KEY_LENGTH } from './webPushTopic';
-export { describeFailure } from './describeFailure';

@@ -26,7 +26,6 @@ import { createLogger, type Logger } from '../../platform/logger';
 import type { PushMessage, Remover } from '../../platform/messaging';
 import { isBusinessApp } from '../config/appIds';
 import {
-  describeFailure,
   InteractionTypes,
   PushNotifications,
   type InteractionType,
@@ -36,6 +35,7 @@ import { createAbsoluteSelectors } from '../state/createAbsoluteSelectors';
 import * as slices from '../state/slices';
 import type { NotificationRecord, UserProfile, Workplace } from '../types';
 import type { TaskOptions } from './taskOptions';
+import { failureSummary } from '../api/failureSummary';
 
 export type { NotificationInteraction } from '../notifications';
 
@@ -112,7 +112,7 @@ export function notifications(options: NotificationsSagaOptions): Saga<[]> {
         yield call(handleNotificationInteraction, notification, InteractionTypes.Initial);
       }
     } catch (error) {
-      log.error(describeFailure(error));
+      log.error(failureSummary(error));
     } finally {
       yield* logEnd(log);
     }
@@ -146,7 +146,7 @@ export function notifications(options: NotificationsSagaOptions): Saga<[]> {
         try {
           yield call(handleNotificationInteraction, notification, InteractionTypes.Background);
         } catch (error) {
-          log.error(describeFailure(error));
+          log.error(failureSummary(error));
         }
       }
     } finally {
@@ -178,7 +178,7 @@ export function notifications(options: NotificationsSagaOptions): Saga<[]> {
           log.verbose('started');
           removeTokenRefresh = PushNotifications.subscribeToTokenRefresh((token) => {
             PushNotifications.registerTokenForRemoteNotifications(token).catch((error: unknown) =>
-              log.error('token refresh', describeFailure(error)),
+              log.error('token refresh', failureSummary(error)),
             );
           });
           const children: Task[] = [
@@ -197,7 +197,7 @@ export function notifications(options: NotificationsSagaOptions): Saga<[]> {
         log.verbose('stop');
       }
     } catch (error) {
-      log.error(describeFailure(error));
+      log.error(failureSummary(error));
     } finally {
       yield* logEnd(log);
     }
@@ -216,7 +216,7 @@ export function notifications(options: NotificationsSagaOptions): Saga<[]> {
           yield call(purgeMessageStorage);
           log.verbose('storage purged');
         } catch (error) {
-          log.error('purge', describeFailure(error));
+          log.error('purge', failureSummary(error));
         }
       }
       while (true) {
@@ -232,7 +232,7 @@ export function notifications(options: NotificationsSagaOptions): Saga<[]> {
             }
           } catch (error) {
             // The queue keeps its messages for the next return to the foreground.
-            log.error('restore', describeFailure(error));
+            log.error('restore', failureSummary(error));
           }
         }
         previous = next;

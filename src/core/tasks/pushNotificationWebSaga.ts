@@ -6,8 +6,9 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { createLogger } from '../../platform/logger';
 import { AppConfig } from '../config/AppConfig';
-import { AppPushNotifications, describeFailure, webPushTopic } from '../notifications';
+import { AppPushNotifications, webPushTopic } from '../notifications';
 import * as slices from '../state/slices';
+import { failureSummary } from '../api/failureSummary';
 
 const log = createLogger('pushNotifications');
 const { isInitLikeAction } = slices.shared.matchers;
@@ -30,7 +31,7 @@ function* subscribeToWorkplaceTopic() {
       yield call(AppPushNotifications.subscribe, topic);
     } catch (error) {
       // Never with the topic: it holds part of the signing key.
-      log.error('subscribe', describeFailure(error));
+      log.error('subscribe', failureSummary(error));
     }
   }
 }
@@ -42,7 +43,7 @@ function* unsubscribeAtLogout() {
     try {
       yield call(AppPushNotifications.unsubscribe);
     } catch (error) {
-      log.error('unsubscribe', describeFailure(error));
+      log.error('unsubscribe', failureSummary(error));
     }
   }
 }
