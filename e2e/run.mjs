@@ -2,7 +2,7 @@
 // 127.0.0.1 and runs every e2e/*.test.ts with Node's test runner, one file at a time.
 import { spawn } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 
 import { buildWeb } from './support/buildWeb.mjs';
 import { ensureChromium } from './support/ensureChromium.mjs';
@@ -29,8 +29,10 @@ async function main() {
     .filter((name) => name.endsWith('.test.ts'))
     .filter((name) => !process.argv[2] || name.includes(process.argv[2]))
     .map((name) => join(e2eDir, name));
-  mkdirSync(join(ROOT, 'e2e', 'artifacts'), { recursive: true });
-  const tapFile = join(ROOT, 'e2e', 'artifacts', 'results.tap');
+  const artifacts = join(ROOT, 'e2e', 'artifacts');
+  mkdirSync(artifacts, { recursive: true });
+  // Named after the build folder, so that runs over separate builds keep separate results.
+  const tapFile = join(artifacts, `results-${basename(BUILD_DIR)}.tap`);
   const code = await new Promise((resolve) => {
     const child = spawn(
       process.execPath,
