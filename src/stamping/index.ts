@@ -1,0 +1,2 @@
+export { useStampAward } from './useStampAward';
+export type { StampAwardLookup } from './useStampAward';
