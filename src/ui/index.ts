@@ -38,6 +38,7 @@ export type {
 export {
   AppearanceCustomizer,
   AppearanceStages,
+  EMPTY_APPEARANCE_CONFIG,
   getConfigChanges,
   hasChanged,
   preloadPossibleAppearances,
