@@ -20,7 +20,7 @@ export const INVITE_ACCEPT_PATH = '/api/v2/place/:placeId/employee/invite/:code'
 
 export const AUTHENTICATION_NEEDED_MESSAGE = 'You should be authenticated to accept this invite.';
 export const NOT_EMPLOYEE_MESSAGE = 'You do not work for this place.';
-const INVITE_CODE = /^[A-Za-z0-9_-]{1,128}$/;
+export const INVITE_CODE = /^[A-Za-z0-9_-]{1,128}$/;
 const PLACE_IDS_PARAM = 'place_ids[]';
 
 function idList(values: string[], what: string): number[] {
