@@ -11,7 +11,6 @@ import { appearanceRoutes } from './routes/appearance';
 import { devRoutes } from './routes/dev';
 import { initRoutes } from './routes/init';
 import { inviteCheckRoutes } from './routes/inviteCheck';
-import { inviteCheckRoutes } from './routes/inviteCheck';
 import { notificationRoutes } from './routes/notifications';
 import { placeChangeRoutes } from './routes/placeChange';
 import { placeRoutes } from './routes/places';
@@ -99,7 +98,6 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   await app.register(initRoutes);
   await app.register(signInRoutes);
   await app.register(placeRoutes);
-  await app.register(inviteCheckRoutes);
   await app.register(inviteCheckRoutes);
   await app.register(appearanceRoutes);
   await app.register(uploadRoutes);
