@@ -61,7 +61,12 @@ export function signInFailure(error: unknown): LoginFailure {
   return { text, status };
 }
 
-/** The display text of a failed invite acceptance; the screens get no status for it. */
+/** The HTTP status of a refused invite acceptance, when the server answered. */
+export function inviteFailureStatus(error: unknown): number | undefined {
+  return answerOf(error)?.status;
+}
+
+/** The display text of a failed invite acceptance. */
 export function inviteFailureText(error: unknown): string {
   const response = answerOf(error);
   if (!response) return ownMessage(error) || UNEXPECTED_ERROR_TEXT;

@@ -167,12 +167,12 @@ describe('accepting an invite', () => {
       'Invite already used',
     ],
     ['a 429 with a message', 429, { message: 'Slow down' }, 'Request failed with status code 429'],
-  ])('refused with %s gives the text without a status', async (_case, status, body, text) => {
+  ])('refused with %s gives the text and the status', async (_case, status, body, text) => {
     server.on(INVITE_ROUTE, { status, body });
     const started = await startWorkplace();
     started.store.dispatch(accept());
     await waitFor(() => expect(loginState(started).loading).toBe(false));
-    expect(loginState(started)).toEqual({ loading: false, error: text, errorStatus: null });
+    expect(loginState(started)).toEqual({ loading: false, error: text, errorStatus: status });
   });
 
   it('of a guest whose start-up data fails leaves no bearer token and no user', async () => {
@@ -182,6 +182,8 @@ describe('accepting an invite', () => {
     const started = await startWorkplace();
     started.store.dispatch(accept());
     await waitFor(() => expect(loginState(started).error).toBe('An unexpected error occurred'));
+    // The refusal came from the start-up data, not from the acceptance: no status to act on.
+    expect(loginState(started).errorStatus).toBeNull();
     expect(noClientCredentials()).toBe(true);
     expect(started.store.getState().loginedUser.accessToken).toBeNull();
   });

@@ -10,7 +10,7 @@ import * as slices from '../state/slices';
 import type { NotificationRecord, PlaceInvite, UserCredentials, Workplace } from '../types';
 import { splitUserAnswer } from './authSagas';
 import { putCredentials } from './clientCredentials';
-import { failureSummary, inviteFailureText } from './loginFailure';
+import { failureSummary, inviteFailureStatus, inviteFailureText } from './loginFailure';
 import { initTimeSelectors, loadUserStartupData, persistPlaceAppearances } from './signInSteps';
 import type { TaskOptions } from './taskOptions';
 
@@ -37,12 +37,14 @@ export function workplace(options: WorkplaceSagaOptions): Saga<[]> {
     const signedIn = (yield select(userSelectors.isLoggedIn)) as boolean;
     const storedToken = (yield select(userSelectors.accessToken)) as string | null;
     let undoCredentials: (() => void) | null = null;
+    let accepted = false;
     let done = false;
     try {
       const answer = (yield call(acceptInvite, {
         code: payload.code,
         placeId: payload.placeId,
       })) as Answer;
+      accepted = true;
       const { loginedUser, accessToken }: UserCredentials = splitUserAnswer(answer);
       undoCredentials = putCredentials(accessToken);
       const result = yield* loadUserStartupData(appId, initTimes, loginedUser);
@@ -59,7 +61,9 @@ export function workplace(options: WorkplaceSagaOptions): Saga<[]> {
       done = true;
     } catch (error) {
       inviteLog.verbose(failureSummary(error));
-      yield put(app.actions.loginFailed(inviteFailureText(error)));
+      // Only the acceptance's own answer tells the screen why it was refused (401: sign in first).
+      const status = accepted ? undefined : inviteFailureStatus(error);
+      yield put(app.actions.loginFailed(inviteFailureText(error), status));
     } finally {
       if (!done) undoCredentials?.();
     }
