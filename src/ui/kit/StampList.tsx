@@ -1,3 +1,4 @@
+import { useMemo, type ComponentType } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { DimmingPressable } from './DimmingPressable';
@@ -5,6 +6,9 @@ import { Stamp } from './Stamp';
 import { stampRows } from './stampRows';
 
 const PRESSED_OPACITY = 0.8;
+
+/** Draws one stamp of the list. */
+export type StampIconComponent = ComponentType<{ size: number; active: boolean }>;
 
 export type StampListProps = {
   maxStamps?: number;
@@ -16,6 +20,8 @@ export type StampListProps = {
   stampElementTestID?: string;
   rowStyle?: StyleProp<ViewStyle>;
   stampTouchableStyle?: StyleProp<ViewStyle>;
+  /** The kit's own stamp when absent; a place passes its own icon. */
+  IconComponent?: StampIconComponent;
 };
 
 /** The stamps 1 to `maxStamps` in rows; a press chooses a stamp when `onChange` is given. */
@@ -28,10 +34,12 @@ export function StampList({
   stampElementTestID,
   rowStyle,
   stampTouchableStyle,
+  IconComponent = Stamp,
 }: StampListProps) {
-  return (
-    <>
-      {stampRows(maxStamps, stampPerRow).map((row) => (
+  const rows = useMemo(() => stampRows(maxStamps, stampPerRow), [maxStamps, stampPerRow]);
+  const drawn = useMemo(
+    () =>
+      rows.map((row) => (
         <View key={row[0]} style={[styles.row, rowStyle]}>
           {row.map((stamp) => (
             <DimmingPressable
@@ -41,13 +49,23 @@ export function StampList({
               activeOpacity={onChange ? PRESSED_OPACITY : 1}
               onPress={onChange ? () => onChange(stamp) : undefined}
             >
-              <Stamp size={stampSize} active={value !== undefined && value >= stamp} />
+              <IconComponent size={stampSize} active={value !== undefined && value >= stamp} />
             </DimmingPressable>
           ))}
         </View>
-      ))}
-    </>
+      )),
+    [
+      rows,
+      rowStyle,
+      stampElementTestID,
+      stampTouchableStyle,
+      onChange,
+      stampSize,
+      value,
+      IconComponent,
+    ],
   );
+  return <>{drawn}</>;
 }
 
 const styles = StyleSheet.create({

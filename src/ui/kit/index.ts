@@ -8,7 +8,7 @@ export { Screen } from './Screen';
 export { SocialSignInButton } from './SocialSignInButton';
 export { Spacer } from './Spacer';
 export { Stamp } from './Stamp';
-export { StampList } from './StampList';
+export { StampList, type StampIconComponent, type StampListProps } from './StampList';
 export { TextDivider } from './TextDivider';
 export { TextInput } from './TextInput';
 export { ThemeProvider, Typography, useTheme, useTypography } from '../theme';

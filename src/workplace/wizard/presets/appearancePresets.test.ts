@@ -4,6 +4,7 @@ import {
   bundles,
   localization,
   type AppearanceResource,
+  type ExtendedAppearanceConfig,
   type PossibleAppearances,
 } from '../../../ui';
 import {
@@ -74,7 +75,7 @@ function args(overrides: Partial<BusinessTypeAppearanceArgs>): BusinessTypeAppea
 }
 
 describe('getPlaceAppearanceByBusinessType', () => {
-  it.each([
+  it.each<[string, BusinessTypeAppearanceArgs, ExtendedAppearanceConfig]>([
     [
       'the coffee business: built-in icons, the earlier colour and name stay',
       args({ businessTypeId: COFFEE, appearance: EARLIER }),
