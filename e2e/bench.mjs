@@ -17,8 +17,8 @@ import { ROOT } from './support/env.mjs';
 import { startStaticServer } from './support/staticServer.mjs';
 
 const STARTUP_MARK = 'startup-complete';
-const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 18180);
-const BLANK_PORT = Number(process.env.BENCH_BLANK_PORT ?? 18181);
+const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 18380);
+const BLANK_PORT = Number(process.env.BENCH_BLANK_PORT ?? 18381);
 const runsArg = process.argv.indexOf('--runs');
 const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 7;
 
