@@ -14,6 +14,7 @@ const TYPES = {
   '.ttf': 'font/ttf',
   '.mp4': 'video/mp4',
   '.ico': 'image/x-icon',
+  '.wasm': 'application/wasm',
 };
 
 export function startStaticServer(rootDir, port) {

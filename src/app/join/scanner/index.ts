@@ -1,0 +1,2 @@
+export { QRCodeScanner, type QRCodeScannerProps } from './QRCodeScanner';
+export { getClosestAvailableScreenRatio, type ScreenSize } from './getClosestAvailableScreenRatio';
