@@ -21,7 +21,9 @@ export {
   createScreenTestIDS,
   Confetti,
   ExplosionSpeed,
+  Skeleton,
 } from './components';
+export { IS_TABLET } from './kit/tabletLook';
 export type {
   ErrorCardProps,
   FlatListWithShadowProps,
@@ -34,6 +36,7 @@ export type {
   NamedPerson,
   ScreenTestIDS,
   ConfettiProps,
+  SkeletonProps,
 } from './components';
 export {
   AppearanceCustomizer,
@@ -41,6 +44,7 @@ export {
   EMPTY_APPEARANCE_CONFIG,
   getConfigChanges,
   hasChanged,
+  placeAppearancePath,
   preloadPossibleAppearances,
   useAppearanceCustomizer,
   useFetchPossibleAppearance,

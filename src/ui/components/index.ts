@@ -43,3 +43,4 @@ export {
   type ScreenTestIDS,
 } from './testIds';
 export { Confetti, ConfettiItems, ExplosionSpeed, type ConfettiProps } from './confetti';
+export { Skeleton, SKELETON_FADE_MS, type SkeletonProps } from './skeleton';

@@ -1,0 +1,1 @@
+export { Skeleton, SKELETON_FADE_MS, type SkeletonProps } from './Skeleton';
