@@ -88,6 +88,7 @@ export {
   getPlace,
   getPlaceAppearance,
   getPlaceSigningKey,
+  placeInvitePath,
   placeSearch,
 } from './placeMethods';
 export type { PlaceSearchResult, PlaceSigningKeyAnswer } from './placeMethods';
