@@ -1,4 +1,6 @@
 import type { SecureStore } from '../secureStore/SecureStoreImpl';
+import { ACCESS_TOKEN_KEY } from '../secureStore/secureStoreKeys';
+import { decodeStoredToken } from '../state/persistence/storedToken';
 
 type Operation = keyof SecureStore;
 
@@ -38,6 +40,11 @@ export function createMemorySecureStore(initial: Record<string, string> = {}) {
     store,
     items,
     calls,
+    /** The access token the item holds, without the id of its user. */
+    storedToken(): string | undefined {
+      const text = items.get(ACCESS_TOKEN_KEY);
+      return text === undefined ? undefined : decodeStoredToken(text)?.token;
+    },
     failNext(operation: Operation, times = 1) {
       failures[operation] = (failures[operation] ?? 0) + times;
     },

@@ -94,12 +94,27 @@ export class BackgroundMessages {
     return Number.isFinite(count) && count > 0 ? count : 0;
   }
 
-  private async readAll(): Promise<PushMessage[]> {
+  /**
+   * The slots that hold a message, in order. Slots are filled from 0 without gaps, so the scan ends at the
+   * first empty one: a counter that says more than is stored cannot keep the lock for long.
+   */
+  private async readSlots(): Promise<{ slot: number; text: string }[]> {
     const count = await this.readCount();
-    const messages: PushMessage[] = [];
+    const slots: { slot: number; text: string }[] = [];
     for (let slot = 0; slot < count; slot += 1) {
       const text = await this.storage.getItem(backgroundSlotKey(this.storageKey, slot));
-      if (text === null) continue;
+      if (text === null) {
+        if (slot + 1 < count) log.error(`the counter says ${count}, but slot ${slot} is empty`);
+        break;
+      }
+      slots.push({ slot, text });
+    }
+    return slots;
+  }
+
+  private async readAll(): Promise<PushMessage[]> {
+    const messages: PushMessage[] = [];
+    for (const { slot, text } of await this.readSlots()) {
       try {
         messages.push(JSON.parse(text) as PushMessage);
       } catch {
@@ -111,8 +126,9 @@ export class BackgroundMessages {
 
   private async removeAll(): Promise<boolean> {
     try {
-      const count = await this.readCount();
-      for (let slot = 0; slot < count; slot += 1) {
+      const slots = await this.readSlots();
+      // From the last slot down, so that a purge cut short leaves the earlier slots without a gap.
+      for (const { slot } of slots.reverse()) {
         await this.storage.removeItem(backgroundSlotKey(this.storageKey, slot));
       }
       await this.storage.removeItem(backgroundCountKey(this.storageKey));

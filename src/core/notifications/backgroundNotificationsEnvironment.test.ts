@@ -50,6 +50,20 @@ describe('BackgroundMessages', () => {
     expect(await new BackgroundMessages(storage, key).getAll()).toEqual([message(1)]);
   });
 
+  it('reads and empties only the slots stored, whatever count the counter claims', async () => {
+    const storage = new SlowStorage(0);
+    const key = uniqueKey();
+    storage.items.set(`${key}--COUNT`, '100000');
+    storage.items.set(`${key}-0`, JSON.stringify(message(1)));
+    storage.items.set(`${key}-1`, JSON.stringify(message(2)));
+    const queue = new BackgroundMessages(storage, key);
+
+    expect(await queue.takeAll()).toEqual([message(1), message(2)]);
+    expect(storage.snapshot()).toEqual({});
+    // The counter, three slot reads for each of the scan of the read and of the purge, and removals.
+    expect(storage.steps.length).toBeLessThan(20);
+  });
+
   it('answers false when purging fails', async () => {
     const storage = new SlowStorage(0);
     const queue = new BackgroundMessages(storage, uniqueKey());

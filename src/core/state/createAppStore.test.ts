@@ -53,7 +53,7 @@ describe('restart over the same storage', () => {
       userInitTime: 1_700_000_200,
     });
     expect(await readEntry('init')).not.toHaveProperty('status');
-    expect(secure.items.get(ACCESS_TOKEN_KEY)).toBe('token-1');
+    expect(secure.storedToken()).toBe('token-1');
 
     const second = await startStore(secure.store);
     const state = second.store.getState();
@@ -99,7 +99,7 @@ describe('restart over the same storage', () => {
       tooltips.actions.set({ key: 'dashboard', tooltipOptions: { shown: true } }),
     );
     await settle(started);
-    expect(secure.items.get(ACCESS_TOKEN_KEY)).toBe('legacy-token');
+    expect(secure.storedToken()).toBe('legacy-token');
     expect(JSON.stringify(await readEntry('root'))).not.toContain('legacy-token');
   });
 
@@ -118,14 +118,15 @@ describe('restart over the same storage', () => {
     first.store.dispatch(signIn());
     await settle(first);
 
-    secure.failNext('get');
+    // Every attempt of the restore's read fails.
+    secure.failNext('get', 3);
     const second = await startStore(secure.store);
     await settle(second);
     expect(second.store.getState().loginedUser).toMatchObject({
       accessToken: null,
       profile: ownerProfile,
     });
-    expect(secure.items.get(ACCESS_TOKEN_KEY)).toBe('token-1');
+    expect(secure.storedToken()).toBe('token-1');
     expect(logs).toContainEqual(
       expect.objectContaining({ level: 'error', tag: 'accessTokenKeeper' }),
     );
@@ -143,7 +144,7 @@ describe('restart over the same storage', () => {
 
     started.store.dispatch(signIn('token-3'));
     await settle(started);
-    expect(secure.items.get(ACCESS_TOKEN_KEY)).toBe('token-3');
+    expect(secure.storedToken()).toBe('token-3');
   });
 
   it('members that "root" never stores are not restored from it', async () => {

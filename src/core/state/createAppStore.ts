@@ -16,7 +16,7 @@ export interface AppStoreOptions {
 }
 
 const nestedEntriesRestored = (state: RootState) =>
-  state.init._persist?.rehydrated === true && state.tooltips._persist?.rehydrated === true;
+  state.init?._persist?.rehydrated === true && state.tooltips?._persist?.rehydrated === true;
 
 /** Builds the store with its persisted entries, starts their restore, then runs the root task. */
 export function createAppStore({ storage, secureStore, rootSaga }: AppStoreOptions) {
@@ -37,7 +37,9 @@ export function createAppStore({ storage, secureStore, rootSaga }: AppStoreOptio
     const state = store.getState();
     if (nestedEntriesRestored(state)) markNestedRestored();
     // Until "root" is restored the store holds no token yet, which must not erase the stored one.
-    if (state._persist?.rehydrated) tokenKeeper.sync(state.loginedUser.accessToken);
+    if (state._persist?.rehydrated) {
+      tokenKeeper.sync(state.loginedUser.accessToken, state.loginedUser.profile?.id);
+    }
   });
 
   const persistor = persistStore(store);

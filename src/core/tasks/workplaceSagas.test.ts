@@ -92,7 +92,7 @@ describe('accepting an invite', () => {
     expect(loginedUser.accessToken).toBe('employee-token');
     expect(loginedUser.profile).toMatchObject({ id: 42, email: 'ana@example.com' });
     expect(getDefaultHeaders().Authorization).toBe('Bearer employee-token');
-    await waitFor(() => expect(started.secure.items.get('ACCESS_TOKEN')).toBe('employee-token'));
+    await waitFor(() => expect(started.secure.storedToken()).toBe('employee-token'));
   });
 
   it('while signed in with the same token keeps the profile as it was', async () => {
