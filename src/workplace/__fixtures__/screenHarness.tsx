@@ -1,0 +1,98 @@
+// Renders one workplace screen the way the dashboard hosts it: a real store with a signed-in
+// owner, the place's appearance and context, and a stack with a route to move to and back from.
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { Provider, useSelector } from 'react-redux';
+
+import { createMemorySecureStore } from '../../core/__fixtures__/memorySecureStore';
+import { cafePlace, ownerProfile, userStartup } from '../../core/__fixtures__/startupData';
+import { startStore } from '../../core/__fixtures__/storeHarness';
+import { configure, setClientCredentials } from '../../core/api/apiClient';
+import {
+  PlaceAppearance,
+  WorkplaceContext,
+  login,
+  loginedUserSelectors,
+  navigationRef,
+  type AppStore,
+  type UserBootstrapResult,
+} from '../../core';
+import {
+  startRecordingServer,
+  type RecordingServer,
+} from '../../core/api/__fixtures__/recordingServer';
+
+export const SCREEN_ROUTE = 'ScreenUnderTest';
+export const OTHER_ROUTE = 'Other';
+export const OTHER_SCREEN_TEXT = 'the other screen';
+
+const Stack = createNativeStackNavigator();
+
+export async function signedInOwnerStore(
+  startup: Partial<UserBootstrapResult> = {},
+): Promise<AppStore> {
+  const { store } = await startStore(createMemorySecureStore().store);
+  store.dispatch(
+    login({
+      ...userStartup({ locale: 'en', ...startup }),
+      loginedUser: ownerProfile,
+      accessToken: 'owner-token',
+    }),
+  );
+  return store;
+}
+
+/** The API client pointed at a fresh recording server, with the owner's token. */
+export async function startApi(): Promise<RecordingServer> {
+  const server = await startRecordingServer();
+  configure({ apiUrl: server.url, appId: 'marlet4b', appVersion: '2.0.1.7' });
+  setClientCredentials('owner-token');
+  return server;
+}
+
+function StoredWorkplace({ Screen }: { Screen: ComponentType }) {
+  const workplace = useSelector(loginedUserSelectors.workplace) ?? cafePlace;
+  return (
+    <WorkplaceContext.Provider value={workplace}>
+      <Screen />
+    </WorkplaceContext.Provider>
+  );
+}
+
+/**
+ * Renders the screen on a stack. With `withScreenBeneath` another route lies under it, so the
+ * screen can go back; `moveAway` opens another route over it and `comeBack` returns.
+ */
+export function renderWorkplaceScreen(
+  Screen: ComponentType,
+  store: AppStore,
+  { withScreenBeneath = false }: { withScreenBeneath?: boolean } = {},
+) {
+  const Other = () => <Text>{OTHER_SCREEN_TEXT}</Text>;
+  const Hosted = () => <StoredWorkplace Screen={Screen} />;
+  const rendered = render(
+    <Provider store={store}>
+      <PlaceAppearance.Provider>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator
+            initialRouteName={withScreenBeneath ? OTHER_ROUTE : SCREEN_ROUTE}
+            screenOptions={{ headerShown: false, animation: 'none' }}
+          >
+            <Stack.Screen name={OTHER_ROUTE} component={Other} />
+            <Stack.Screen name={SCREEN_ROUTE} component={Hosted} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </PlaceAppearance.Provider>
+    </Provider>,
+  );
+  if (withScreenBeneath) act(() => navigationRef.navigate(SCREEN_ROUTE));
+  return {
+    ...rendered,
+    moveAway: () => act(() => navigationRef.navigate(OTHER_ROUTE, { at: Date.now() })),
+    comeBack: () => act(() => navigationRef.goBack()),
+    currentRoute: () => navigationRef.getCurrentRoute()?.name,
+  };
+}
