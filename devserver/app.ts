@@ -7,6 +7,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import type { DevServerContext } from './context';
 import { errorBody, RequestRejection } from './httpErrors';
 import { trackRoutes } from './methodGuard';
+import { accountRemovalRoutes } from './routes/accountRemoval';
 import { appearanceRoutes } from './routes/appearance';
 import { devRoutes } from './routes/dev';
 import { initRoutes } from './routes/init';
@@ -102,6 +103,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   await app.register(appearanceRoutes);
   await app.register(uploadRoutes);
   await app.register(placeChangeRoutes);
+  await app.register(accountRemovalRoutes);
   await app.register(notificationRoutes);
   await app.register(pushRoutes);
   await app.register(devRoutes);

@@ -184,6 +184,28 @@ export class DevStore {
     return id === undefined ? undefined : this.users.get(id);
   }
 
+  /**
+   * Deletes the user with every token and employment, and the places the user owns (role
+   * `ownerRole`) with their staff, appearances, awards, keys and invites.
+   */
+  removeUser(userId: number, ownerRole: RoleNumber): void {
+    const owned = [...(this.employments.get(userId) ?? new Map<number, RoleNumber[]>())]
+      .filter(([, roles]) => roles.includes(ownerRole))
+      .map(([placeId]) => placeId);
+    for (const placeId of owned) {
+      this.places.delete(placeId);
+      this.appearances.delete(placeId);
+      this.awards.delete(placeId);
+      this.signingKeys.delete(placeId);
+      for (const places of this.employments.values()) places.delete(placeId);
+      for (const [code, invite] of this.invites)
+        if (invite.placeId === placeId) this.invites.delete(code);
+    }
+    for (const [token, id] of this.tokens) if (id === userId) this.tokens.delete(token);
+    this.employments.delete(userId);
+    this.users.delete(userId);
+  }
+
   createPlace(fields: Partial<DevPlace> & { name: string }): DevPlace {
     const id = this.nextPlaceId++;
     const place: DevPlace = {
