@@ -11,6 +11,7 @@ import { accountRemovalRoutes } from './routes/accountRemoval';
 import { appearanceRoutes } from './routes/appearance';
 import { devRoutes } from './routes/dev';
 import { initRoutes } from './routes/init';
+import { insightsRoutes } from './routes/insights';
 import { inviteCheckRoutes } from './routes/inviteCheck';
 import { notificationRoutes } from './routes/notifications';
 import { placeChangeRoutes } from './routes/placeChange';
@@ -106,6 +107,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   await app.register(accountRemovalRoutes);
   await app.register(notificationRoutes);
   await app.register(pushRoutes);
+  await app.register(insightsRoutes);
   await app.register(devRoutes);
 
   return app;

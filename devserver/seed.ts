@@ -1,5 +1,6 @@
 // The demo data the development server starts with.
 import { catalogueResource } from './appearanceCatalogue';
+import { seedInsights } from './insightsData';
 import type { DevPlace, DevStore, DevUser } from './store';
 
 export const DEMO_OWNER_EMAIL = 'owner@example.com';
@@ -63,5 +64,6 @@ export function seedStore(store: DevStore, ownerPassword: string): SeededData {
     placeId: place.id,
     kind: 'pos',
   });
+  seedInsights(store, place.id, place.stamp_count_for_reward);
   return { owner, place, ownerPassword };
 }

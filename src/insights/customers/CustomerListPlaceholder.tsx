@@ -1,13 +1,8 @@
-import { Animated, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useTranslation } from '../../ui';
+import { Skeleton, useTranslation } from '../../ui';
 import { icons } from '../../ui/kit';
 import { colors as palette, useTypography } from '../../ui/theme';
-import {
-  PlaceholderLine,
-  usePlaceholderOpacity,
-  type PlaceholderAnimation,
-} from './PlaceholderLine';
 
 const ROW_GAP = 16;
 
@@ -31,16 +26,16 @@ export function CustomerListItemPlaceholder({
       <icons.UserAvatarIcon size={44} />
       <View style={[styles.body, { borderBottomColor: palette.lightgray }]}>
         <View style={styles.name}>
-          <PlaceholderLine width={width} />
+          <Skeleton.Line width={width} height={21} style={styles.line} />
         </View>
         <View style={styles.counter}>
-          <PlaceholderLine width={width} />
+          <Skeleton.Line width={width} height={21} style={styles.line} />
           <Text style={[typography.smallBody, { color: brandColor }]}>
             {t('common.stamp', { count: 2 })}
           </Text>
         </View>
         <View style={styles.counter}>
-          <PlaceholderLine width={width} />
+          <Skeleton.Line width={width} height={21} style={styles.line} />
           <Text style={[typography.smallBody, { color: secondColor }]}>
             {t('common.reward', { count: 2 })}
           </Text>
@@ -54,7 +49,8 @@ export interface CustomerListPlaceholderProps {
   length?: number;
   brandColor?: string;
   style?: StyleProp<ViewStyle>;
-  animation?: PlaceholderAnimation;
+  /** Fades by default; false keeps the rows still. */
+  animated?: boolean;
 }
 
 /** `length` skeleton rows that fade while the list loads. */
@@ -62,17 +58,16 @@ export function CustomerListPlaceholder({
   length = 10,
   brandColor,
   style,
-  animation = 'fade',
+  animated = true,
 }: CustomerListPlaceholderProps) {
-  const opacity = usePlaceholderOpacity(animation);
   return (
-    <Animated.View style={[styles.column, style, { opacity }]}>
+    <Skeleton animated={animated} style={[styles.column, style]}>
       {Array.from({ length }, (_, index) => (
         <View key={index} style={{ marginBottom: ROW_GAP }}>
           <CustomerListItemPlaceholder i={index} brandColor={brandColor} />
         </View>
       ))}
-    </Animated.View>
+    </Skeleton>
   );
 }
 
@@ -90,4 +85,5 @@ const styles = StyleSheet.create({
   },
   name: { flex: 1 },
   counter: { width: 60, alignItems: 'center' },
+  line: { margin: 0 },
 });

@@ -56,7 +56,7 @@ export function CustomersCard({
   } else if (customers.length === 0) {
     body = (
       <>
-        <CustomerListPlaceholder length={limit} brandColor={colors.brand} animation="none" />
+        <CustomerListPlaceholder length={limit} brandColor={colors.brand} animated={false} />
         <Spacer height={16} />
         <Text style={[typography.smallBody, styles.centred, { color: colors.darkgray }]}>
           {t(CUSTOMERS_CARD_KEYS.empty)}
