@@ -17,6 +17,7 @@ import { notificationRoutes } from './routes/notifications';
 import { placeChangeRoutes } from './routes/placeChange';
 import { placeRoutes } from './routes/places';
 import { pushRoutes } from './routes/push';
+import { shortLinkRoutes } from './routes/shortLinks';
 import { signInRoutes } from './routes/signIn';
 import { uploadRoutes } from './routes/upload';
 import { DEFAULT_DEMO_OWNER_PASSWORD, seedStore } from './seed';
@@ -103,6 +104,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   await app.register(inviteCheckRoutes);
   await app.register(appearanceRoutes);
   await app.register(uploadRoutes);
+  await app.register(shortLinkRoutes);
   await app.register(placeChangeRoutes);
   await app.register(accountRemovalRoutes);
   await app.register(notificationRoutes);

@@ -6,12 +6,13 @@ import { enableScreens } from 'react-native-screens';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { AppContent } from './app/AppContent';
+import { AppContent } from './app/navigation/AppContent';
 import { ACCEPT_LANGUAGE_HEADER, configure, updateHeaders } from './core/api/apiClient';
 import { AppConfig, appVersion } from './core/config';
 import { LANGUAGE_CHANGED, localization } from './core/localization';
 import { persistor, store } from './core/store';
 import { AlertHost } from './platform/alert';
+import { configureDynamicLinkService } from './platform/dynamicLinks';
 import { startErrorReporting } from './platform/errorReporting';
 import { createLogger } from './platform/logger';
 import { ICON_FONT_FAMILY, iconFontAsset } from './ui/icons';
@@ -22,6 +23,8 @@ const log = createLogger('App');
 startErrorReporting(AppConfig.SENTRY_DSN);
 
 configure({ apiUrl: AppConfig.API_URL ?? '', appId: AppConfig.APP_ID ?? '', appVersion });
+// The short-link service is answered behind the app's API address.
+configureDynamicLinkService({ serviceUrl: AppConfig.API_URL ?? '' });
 
 const updateAcceptLanguage = () =>
   updateHeaders({ [ACCEPT_LANGUAGE_HEADER]: localization.getLanguage() });

@@ -24,8 +24,11 @@ export interface PageProblems {
 export async function openApp(
   browser: Browser,
   path = '/',
+  /** Runs before the page's first navigation (for example to seed its storage). */
+  prepare?: (page: Page) => Promise<void>,
 ): Promise<{ page: Page; problems: PageProblems }> {
   const page = await browser.newPage();
+  await prepare?.(page);
   const problems: PageProblems = { pageErrors: [], failedRequests: [], consoleErrors: [] };
   page.on('pageerror', (error) => problems.pageErrors.push(error.message));
   page.on('requestfailed', (request) =>

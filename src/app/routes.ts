@@ -1,14 +1,11 @@
-import { Routes as CoreRoutes } from '../core/navigation';
-
-/** Route names of the root stack; the dashboard's is the one that tap routing navigates to. */
-export const Routes = {
-  SignIn: 'SignIn',
-  BusinessWizard: 'BusinessWizard',
-  Dashboard: CoreRoutes.Dashboard,
-} as const;
-
-export type RootStackParamList = {
-  [Routes.SignIn]: undefined;
-  [Routes.BusinessWizard]: undefined;
-  [Routes.Dashboard]: { screen?: string; params?: Record<string, unknown> } | undefined;
-};
+// The route names live with the navigators; this module keeps the older import path working.
+export {
+  RootStackRoutes as Routes,
+  RootStackRoutes,
+  DashboardTabRoutes,
+  ProfileTabRoutes,
+  type RootStackParamList,
+  type DashboardTabParamList,
+  type ProfileTabParamList,
+  type RootStackRoute,
+} from './navigation/routes';

@@ -4,13 +4,13 @@ import * as SplashScreen from 'expo-splash-screen';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { Provider } from 'react-redux';
 
-import { createMemorySecureStore } from '../core/__fixtures__/memorySecureStore';
-import { guestStartup, ownerProfile, userStartup } from '../core/__fixtures__/startupData';
-import { settle, startStore } from '../core/__fixtures__/storeHarness';
-import { setAppTrackingStatus, slices } from '../core';
-import { Analytics } from '../core/analytics';
-import { navigate, navigationRef } from '../core/navigation';
-import { addLogSink, type LogEntry } from '../platform/logger';
+import { createMemorySecureStore } from '../../core/__fixtures__/memorySecureStore';
+import { guestStartup, ownerProfile, userStartup } from '../../core/__fixtures__/startupData';
+import { settle, startStore } from '../../core/__fixtures__/storeHarness';
+import { setAppTrackingStatus, slices } from '../../core';
+import { Analytics } from '../../core/analytics';
+import { navigate, navigationRef } from '../../core/navigation';
+import { addLogSink, type LogEntry } from '../../platform/logger';
 import { AppContent } from './AppContent';
 
 jest.mock('expo-splash-screen', () => ({
@@ -62,7 +62,7 @@ describe('AppContent', () => {
     await screen.findByTestId('SignIn__Screen');
     act(() => navigate('SignIn', { from: 'after' }));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ from: 'after' });
-    expect(lines).toHaveLength(1);
+    expect(lines.filter((line) => line.tag === 'navigationRef')).toHaveLength(1);
   });
 
   it('asks for the start-up once and draws nothing, splash up, until it completes and tracking was asked', async () => {
@@ -85,7 +85,7 @@ describe('AppContent', () => {
   });
 
   it.each([
-    ['a user with a workplace', userStartup(), 'Dashboard__Screen'],
+    ['a user with a workplace', userStartup(), 'DashboardNavigator__Screen'],
     ['a user without a workplace', userStartup({ workPlace: undefined }), 'BusinessWizard__Screen'],
   ])('opens on the right placeholder for %s', async (_case, startup, screenId) => {
     const { store } = await renderContent();
@@ -111,8 +111,8 @@ describe('AppContent', () => {
     act(() => {
       store.dispatch(login({ ...startup, loginedUser: ownerProfile, accessToken: 'token' }));
     });
-    await screen.findByTestId('Dashboard__Screen');
-    expect(logScreenView.mock.calls).toEqual([['Dashboard']]);
+    await screen.findByTestId('DashboardNavigator__Screen');
+    expect(logScreenView.mock.calls).toEqual([['QRCode']]);
     logScreenView.mockRestore();
   });
 });

@@ -1,0 +1,99 @@
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { useLayoutEffect, useRef } from 'react';
+import { Platform, StatusBar } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useDispatch, useSelector } from 'react-redux';
+
+import {
+  Analytics,
+  appTrackingSelectors,
+  FirebaseRemoteConfigProvider,
+  FRCContext,
+  FRCDefaults,
+  initSelectors,
+  navigationRef,
+  performInit,
+  PlaceAppearance,
+  setNavigationReady,
+} from '../../core';
+import { hideSplashScreen } from '../../platform/splashScreen';
+import { MaterialKitTheme, settings } from '../../ui/icons';
+import { currentRouteName } from './currentRouteName';
+import { linking } from './linking';
+import { NavigationTheme } from './NavigationTheme';
+import { PlaceAppearanceTestEnvelope } from './PlaceAppearanceTestEnvelope';
+import { RootNavigator } from './RootNavigator';
+import { RootStackRoutes } from './routes';
+import { useInitialNavigationState } from './useInitialNavigationState';
+
+function setStatusBarStyle(routeName: string | undefined): void {
+  if (Platform.OS !== 'android' || !routeName) return;
+  StatusBar.setBarStyle(routeName === RootStackRoutes.SignIn ? 'light-content' : 'dark-content');
+}
+
+/** The app's content once the persisted state is restored: start-up, first navigation state, navigator. */
+export function AppContent() {
+  const dispatch = useDispatch();
+  const initCompleted = useSelector(initSelectors.initCompleted);
+  const permissionAsked = useSelector(appTrackingSelectors.permissionAsked);
+  const initialNavigation = useInitialNavigationState();
+  const routeName = useRef<string | undefined>(undefined);
+  const { fetch, fetched, state } = initialNavigation;
+  const ready = initCompleted && fetched;
+
+  useLayoutEffect(() => {
+    if (!initCompleted) dispatch(performInit());
+  }, [initCompleted, dispatch]);
+
+  useLayoutEffect(() => {
+    if (permissionAsked && !fetched) void fetch();
+  }, [permissionAsked, fetched, fetch]);
+
+  useLayoutEffect(() => {
+    if (ready) hideSplashScreen();
+  }, [ready]);
+
+  if (!ready) return null;
+
+  const onReady = () => {
+    routeName.current = navigationRef.getCurrentRoute()?.name;
+    setNavigationReady();
+    setStatusBarStyle(routeName.current);
+  };
+  const onStateChange = (next: NavigationState | undefined) => {
+    const name = currentRouteName(next);
+    if (name && name !== routeName.current) {
+      Analytics.logScreenView(name).catch(() => undefined);
+    }
+    routeName.current = name;
+    setStatusBarStyle(name);
+  };
+
+  return (
+    <SafeAreaProvider>
+      <NavigationContainer
+        ref={navigationRef}
+        initialState={state}
+        linking={linking}
+        theme={NavigationTheme}
+        onReady={onReady}
+        onStateChange={onStateChange}
+      >
+        <PlaceAppearance.Provider>
+          <PlaceAppearanceTestEnvelope>
+            <PaperProvider theme={MaterialKitTheme} settings={settings}>
+              <FirebaseRemoteConfigProvider
+                defaults={FRCDefaults}
+                initializationDone={initCompleted}
+                Context={FRCContext}
+              >
+                <RootNavigator />
+              </FirebaseRemoteConfigProvider>
+            </PaperProvider>
+          </PlaceAppearanceTestEnvelope>
+        </PlaceAppearance.Provider>
+      </NavigationContainer>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,21 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { loginedUserSelectors } from '../../core';
+import { SharedHooks } from '../../ui';
+
+export const TEST_ID = 'PlaceAppearanceTestColorEnvelope';
+
+/** Tells UI automation, through its accessibility value, which brand colour the workplace uses. */
+export function PlaceAppearanceTestEnvelope({ children }: { children?: ReactNode }) {
+  const workplace = useSelector(loginedUserSelectors.workplace);
+  const { color } = SharedHooks.usePlaceAppearance(workplace?.id ?? 0);
+  return (
+    <View style={styles.root} testID={TEST_ID} accessibilityValue={{ text: color }}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,95 @@
+import {
+  getStateFromPath as parsePath,
+  type LinkingOptions,
+  type PathConfigMap,
+} from '@react-navigation/native';
+import { Platform } from 'react-native';
+
+import { AppConfig } from '../../core/config';
+import { createLogger } from '../../platform/logger';
+import { readInvitePath } from '../links/incomingLinkPath';
+import {
+  DashboardTabRoutes,
+  ProfileTabRoutes,
+  RootStackRoutes,
+  type RootStackParamList,
+} from './routes';
+
+const log = createLogger('getStateFromPath');
+
+/** The development web server's own address, answered besides the app's link prefix. */
+export const DEVELOPMENT_WEB_ORIGIN = 'http://localhost:8081';
+
+export const pathConfig: PathConfigMap<RootStackParamList> = {
+  [RootStackRoutes.Link]: { path: 'link/:link', parse: { link: String } },
+  [RootStackRoutes.Dashboard]: {
+    path: '',
+    initialRouteName: DashboardTabRoutes.QRCode,
+    screens: {
+      [DashboardTabRoutes.QRCode]: 'qr',
+      [DashboardTabRoutes.Stats]: 'stats',
+      [DashboardTabRoutes.Customers]: 'stats/customers',
+      [DashboardTabRoutes.Profile]: {
+        path: 'profile',
+        screens: {
+          [ProfileTabRoutes.DevicesAndEmployees]: 'devices',
+          [ProfileTabRoutes.Settings]: 'settings',
+        },
+      },
+      // Only the dashboard registers these, so their links open them inside it.
+      [DashboardTabRoutes.CustomizeAppearance]: 'appearance',
+      [DashboardTabRoutes.ChangeWorkplaceName]: 'profile/name',
+      [DashboardTabRoutes.EditLoyaltyProgram]: 'profile/loyalty',
+      [DashboardTabRoutes.AccountRemoval]: 'account/remove',
+    },
+  },
+  [RootStackRoutes.BusinessInvite]: 'invite',
+  [RootStackRoutes.JoinAsEmployee]: 'join',
+  [RootStackRoutes.SignIn]: 'sign-in',
+  [RootStackRoutes.BusinessWizard]: 'wizard',
+  [RootStackRoutes.EmailSignIn]: 'sign-in/email',
+  [RootStackRoutes.EmployeeConnected]: 'join/success',
+};
+
+/**
+ * An invite address of the web build ("/pos/<place>/<code>" or "/employee/<place>/<code>") becomes the
+ * join route's address; pieces that are not a valid place id or code are left out.
+ */
+export function rewriteInvitePath(path: string): string | null {
+  const invite = readInvitePath(path);
+  if (!invite) return null;
+  const query = new URLSearchParams();
+  if (invite.placeId !== undefined) query.set('placeId', String(invite.placeId));
+  if (invite.code !== undefined) query.set('code', invite.code);
+  const text = query.toString();
+  return text ? `/join?${text}` : '/join';
+}
+
+type StateFromPath = NonNullable<LinkingOptions<RootStackParamList>['getStateFromPath']>;
+
+/** The container's path parser, with the web's invite addresses turned into the join route first. */
+export const getStateFromPath: StateFromPath = (path, options) => {
+  let parsed = path;
+  if (Platform.OS === 'web') {
+    try {
+      parsed = rewriteInvitePath(path) ?? path;
+    } catch (error) {
+      log.error(error instanceof Error ? error.message : String(error));
+    }
+  }
+  return parsePath(parsed, options);
+};
+
+function linkPrefixes(): string[] {
+  const prefixes: string[] = [];
+  const business = AppConfig.DOMAIN_URI_PREFIX_BUSINESS?.replace(/\/+$/, '');
+  if (business) prefixes.push(business);
+  if (AppConfig.MODE !== 'production') prefixes.push(DEVELOPMENT_WEB_ORIGIN);
+  return prefixes;
+}
+
+export const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: linkPrefixes(),
+  config: { screens: pathConfig },
+  getStateFromPath,
+};
