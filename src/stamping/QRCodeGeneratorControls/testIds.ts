@@ -1,0 +1,15 @@
+export const CONTROLS_TEST_IDS = {
+  row: 'QRCodeGeneratorControls',
+  awardCard: 'QRCodeGeneratorControls--AwardCard',
+  stampCard: 'QRCodeGeneratorControls--StampCard',
+  counterBack: 'QRCodeGeneratorControls--CounterBackButton',
+  counterMinus: 'QRCodeGeneratorControls--CounterMinusButton',
+  counterPlus: 'QRCodeGeneratorControls--CounterPlusButton',
+  counterAmount: 'QRCodeGeneratorControls--CounterAmount',
+  counterX: 'QRCodeGeneratorControls--CounterX',
+  counterCaption: 'QRCodeGeneratorControls--CounterCaption',
+  result: 'QRCodeGeneratorControls--Result',
+  resultTitle: 'QRCodeGeneratorControls--ResultTitle',
+  resultCaption: 'QRCodeGeneratorControls--ResultCaption',
+  resultIcon: 'QRCodeGeneratorControls--ResultIcon',
+} as const;
