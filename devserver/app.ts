@@ -19,6 +19,7 @@ import { placeRoutes } from './routes/places';
 import { pushRoutes } from './routes/push';
 import { shortLinkRoutes } from './routes/shortLinks';
 import { signInRoutes } from './routes/signIn';
+import { staffRoutes } from './routes/staff';
 import { uploadRoutes } from './routes/upload';
 import { DEFAULT_DEMO_OWNER_PASSWORD, seedStore } from './seed';
 import { DevStore } from './store';
@@ -106,6 +107,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   await app.register(uploadRoutes);
   await app.register(shortLinkRoutes);
   await app.register(placeChangeRoutes);
+  await app.register(staffRoutes);
   await app.register(accountRemovalRoutes);
   await app.register(notificationRoutes);
   await app.register(pushRoutes);

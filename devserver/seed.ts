@@ -7,6 +7,9 @@ export const DEMO_OWNER_EMAIL = 'owner@example.com';
 export const DEFAULT_DEMO_OWNER_PASSWORD = 'demo-password';
 export const DEMO_EMPLOYEE_INVITE_CODE = 'demo-employee-invite';
 export const DEMO_POS_INVITE_CODE = 'demo-pos-invite';
+/** The seeded staff of the demo place: an employee's phone and a point-of-sale tablet. */
+export const DEMO_EMPLOYEE_EMAIL = 'barista@example.com';
+export const DEMO_TABLET_EMAIL = 'pos-demo@devices.example.com';
 
 /** All the roles of a place's owner; 3 is the owner's own. */
 export const OWNER_ROLES = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11];
@@ -42,6 +45,18 @@ export function seedStore(store: DevStore, ownerPassword: string): SeededData {
     stamp_count_for_reward: 8,
   });
   store.employ(owner.id, place.id, OWNER_ROLES);
+  const barista = store.createUser({
+    email: DEMO_EMPLOYEE_EMAIL,
+    firstname: 'Emma',
+    lastname: 'Barista',
+  });
+  store.employ(barista.id, place.id, STAFF_ROLES);
+  const tablet = store.createUser({
+    email: DEMO_TABLET_EMAIL,
+    firstname: 'Counter tablet',
+    is_device: 1,
+  });
+  store.employ(tablet.id, place.id, STAFF_ROLES);
   store.appearances.set(place.id, {
     place_id: place.id,
     color: '#C2185B',

@@ -95,6 +95,8 @@ export type NewUser = Partial<Omit<DevUser, 'id' | 'updated_at' | 'passwordHash'
   email: string;
 };
 
+export type EmploymentListener = (userId: number, placeId: number, roles: RoleNumber[]) => void;
+
 const OTP_LIFETIME_MS = 10 * 60 * 1000;
 
 function hashPassword(password: string, salt: string): string {
@@ -119,6 +121,7 @@ export class DevStore {
   readonly uploads = new Map<number, DevUpload>();
   readonly pushRegistrations: PushRegistration[] = [];
   private readonly tokens = new Map<string, number>();
+  private readonly employmentListeners: EmploymentListener[] = [];
   private nextUserId = 1;
   private nextPlaceId = 1;
   private nextUploadId = 1;
@@ -242,6 +245,24 @@ export class DevStore {
     places.set(placeId, [...roles]);
     const user = this.users.get(userId);
     if (user) user.updated_at = nowInSeconds(this.clock());
+    this.employmentListeners.forEach((listener) => listener(userId, placeId, roles));
+  }
+
+  /** Hears every employment from now on; gives the function that stops it. */
+  onEmploy(listener: EmploymentListener): () => void {
+    this.employmentListeners.push(listener);
+    return () => {
+      const index = this.employmentListeners.indexOf(listener);
+      if (index >= 0) this.employmentListeners.splice(index, 1);
+    };
+  }
+
+  /** Takes the user off the place's staff; false when the user did not work there. */
+  dismiss(userId: number, placeId: number): boolean {
+    const removed = this.employments.get(userId)?.delete(placeId) ?? false;
+    const user = this.users.get(userId);
+    if (removed && user) user.updated_at = nowInSeconds(this.clock());
+    return removed;
   }
 
   employersOf(userId: number): Record<string, RoleNumber[]> {
