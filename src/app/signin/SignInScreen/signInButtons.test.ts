@@ -24,6 +24,11 @@ describe('signInButtonsShown', () => {
     ],
     ['a browser with both ids', { platform: 'web' }, [false, true, true, false]],
     [
+      "a browser page that has loaded Apple's script",
+      { platform: 'web', appleAvailable: true },
+      [false, true, true, false],
+    ],
+    [
       'a browser without a Google client id',
       { platform: 'web', googleWebClientId: '' },
       [false, true, false, false],

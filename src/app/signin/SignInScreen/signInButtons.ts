@@ -22,7 +22,8 @@ export interface SignInButtonsShown {
 /**
  * Which sign-in buttons to draw: a provider that cannot run here has none, rather than one that
  * only fails on press. In a browser Google and Facebook run through their web SDKs, which need
- * the build's client ids; on a phone Google needs its set-up to have been accepted.
+ * the build's client ids; on a phone Google needs its set-up to have been accepted. Apple is
+ * offered on devices that report it, never in a browser.
  */
 export function signInButtonsShown({
   platform,
@@ -35,7 +36,7 @@ export function signInButtonsShown({
 }: SignInButtonsInput): SignInButtonsShown {
   const web = platform === 'web';
   return {
-    apple: appleAvailable,
+    apple: !web && appleAvailable,
     facebook: !web || !!facebookAppId,
     google: web ? !!googleWebClientId : googleConfigured,
     email: mode !== PRODUCTION_MODE || displaySignInByEmail,
