@@ -8,7 +8,7 @@ import { stampRows } from './stampRows';
 const PRESSED_OPACITY = 0.8;
 
 /** Draws one stamp of the list. */
-export type StampIconComponent = ComponentType<{ size: number; active: boolean }>;
+export type StampIconComponent = ComponentType<{ size?: number; active?: boolean }>;
 
 export type StampListProps = {
   maxStamps?: number;

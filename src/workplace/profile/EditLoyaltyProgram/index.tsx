@@ -1,6 +1,104 @@
-import { PlaceholderScreen } from '../../../app/PlaceholderScreen';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useState } from 'react';
+import { useDispatch } from 'react-redux';
 
-/** Placeholder until this screen is built. */
+import { Analytics, changeAwardCost, WorkplaceContext } from '../../../core';
+import { alert } from '../../../platform/alert';
+import { useStampAward } from '../../../stamping';
+import {
+  localization,
+  SharedHooks,
+  useScreenPrimaryButtonStyle,
+  useTranslation,
+} from '../../../ui';
+import { Button, Navbar, Pusher, Screen, Spacer } from '../../../ui/kit';
+import { leaveScreen, LEAVE_FALLBACKS } from '../../leaveScreen';
+import { StampCard } from '../../wizard/StampCard';
+import { usePlaceEdit } from '../usePlaceEdit';
+import { LOYALTY_PROGRAM_BACK_TEST_ID, TEST_IDS } from './testIds';
+
+export { TEST_IDS } from './testIds';
+export const CHANGE_LOYALTY_PROGRAM_EVENT = 'change_loyalty_program';
+/** The award whose cost is the stamps per reward. */
+const MAIN_AWARD_ID = 0;
+
+const KEYS = {
+  title: 'Screens.EditLoyaltyProgram.loyaltyProgram',
+  heading: 'Screens.EditLoyaltyProgram.editYourLoyaltyProgram',
+  done: 'Screens.EditLoyaltyProgram.done',
+  error: 'Screens.EditLoyaltyProgram.anErrorHasOccurred',
+} as const;
+
+const leave = () => leaveScreen(LEAVE_FALLBACKS.settings);
+
+/** The owner changes how many stamps make one reward. */
 export function EditLoyaltyProgram() {
-  return <PlaceholderScreen name="EditLoyaltyProgram" />;
+  const { t } = useTranslation();
+  const dispatch = useDispatch();
+  const place = useContext(WorkplaceContext);
+  const { getAwardCost } = useStampAward();
+  const currentCost = getAwardCost(place.id, MAIN_AWARD_ID) ?? 0;
+  const [stampCountForReward, setStampCountForReward] = useState(currentCost);
+  const { loading, error, setError, request } = usePlaceEdit(place.id);
+  const { IconStamp, award } = SharedHooks.usePlaceAppearance(place.id);
+  const buttonStyle = useScreenPrimaryButtonStyle();
+
+  // An unsaved choice is dropped whenever the screen comes or goes; an unknown cost keeps the taps.
+  useFocusEffect(
+    useCallback(() => {
+      if (currentCost !== 0) setStampCountForReward(currentCost);
+      return () => {
+        if (currentCost !== 0) setStampCountForReward(currentCost);
+      };
+    }, [currentCost]),
+  );
+
+  useEffect(() => {
+    if (error === null) return;
+    alert(localization.t(KEYS.error), error);
+    setError(null);
+  }, [error, setError]);
+
+  const disabled = stampCountForReward === currentCost || loading;
+
+  const save = useCallback(async () => {
+    const record = await request({ stampCountForReward });
+    if (!record) return;
+    Analytics.logEvent(CHANGE_LOYALTY_PROGRAM_EVENT, { stamps: stampCountForReward });
+    dispatch(changeAwardCost(record.id, MAIN_AWARD_ID, Number(record.stamp_count_for_reward)));
+    leave();
+  }, [request, stampCountForReward, dispatch]);
+
+  return (
+    <Screen
+      testID={TEST_IDS.screen}
+      navbar={
+        <Navbar
+          title={t(KEYS.title)}
+          onBack={leave}
+          backButtonTestID={LOYALTY_PROGRAM_BACK_TEST_ID}
+        />
+      }
+    >
+      <Screen.Heading>{t(KEYS.heading)}</Screen.Heading>
+      <Spacer height={30} />
+      <StampCard
+        value={stampCountForReward}
+        onChange={setStampCountForReward}
+        testID={TEST_IDS.elements.StampCard}
+        stampElementTestID={TEST_IDS.elements.Stamp}
+        awardName={award(1)}
+        IconComponent={IconStamp}
+      />
+      <Pusher />
+      <Button.Primary
+        title={t(KEYS.done)}
+        loading={loading}
+        disabled={disabled}
+        onPress={save}
+        testID={TEST_IDS.buttons.Done}
+        style={buttonStyle}
+      />
+    </Screen>
+  );
 }

@@ -13,7 +13,7 @@ const windowSource = jest.mocked(useWindowSource);
 const PREFIX = 'Card--Stamp';
 
 // Draws a stamp as its state, so that a test reads which stamps are active and their size.
-function MarkStamp({ size, active }: { size: number; active: boolean }) {
+function MarkStamp({ size, active }: { size?: number; active?: boolean }) {
   return <Text testID="mark">{`${active ? 'on' : 'off'}:${size}`}</Text>;
 }
 
