@@ -8,7 +8,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { AppContent } from './app/navigation/AppContent';
 import { ACCEPT_LANGUAGE_HEADER, configure, updateHeaders } from './core/api/apiClient';
-import { AppConfig, appVersion } from './core/config';
+import { AppConfig, appVersion, readRequestTimeout } from './core/config';
 import { LANGUAGE_CHANGED, localization } from './core/localization';
 import { persistor, store } from './core/store';
 import { AlertHost } from './platform/alert';
@@ -22,7 +22,12 @@ const log = createLogger('App');
 
 startErrorReporting(AppConfig.SENTRY_DSN);
 
-configure({ apiUrl: AppConfig.API_URL ?? '', appId: AppConfig.APP_ID ?? '', appVersion });
+configure({
+  apiUrl: AppConfig.API_URL ?? '',
+  appId: AppConfig.APP_ID ?? '',
+  appVersion,
+  requestTimeoutMs: readRequestTimeout(),
+});
 // The short-link service is answered behind the app's API address.
 configureDynamicLinkService({ serviceUrl: AppConfig.API_URL ?? '' });
 

@@ -6,6 +6,7 @@ import {
   NetworkErrorMessage,
   NoInternetConnectionMessage,
 } from './errorTexts';
+import { readRequestTimeout } from '../config/requestTimeout';
 import { FormParams } from './formParams';
 import { parseErrorToHumanReadableMessage } from './parseServerError';
 import {
@@ -204,4 +205,30 @@ describe('response interceptors', () => {
 
 it('gives the default text for a failure with no message of its own', () => {
   expect(parseErrorToHumanReadableMessage(new ApiFailure(''))).toBe(DefaultErrorMessage);
+});
+
+describe('the request time-out', () => {
+  it('fails a request without an answer in time like one without a connection', async () => {
+    api.configure({
+      apiUrl: server.url,
+      appId: 'marlet4b',
+      appVersion: '1',
+      requestTimeoutMs: 200,
+    });
+    server.reply('GET /never', () => new Promise(() => undefined));
+    const failure = await apiClient.get('/never').catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ApiFailure);
+    expect(failure).toMatchObject({ message: NetworkErrorMessage, response: undefined });
+    expect(parseErrorToHumanReadableMessage(failure)).toBe(NoInternetConnectionMessage);
+  }, 5000);
+
+  it.each<[string | undefined, number]>([
+    [undefined, 20_000],
+    ['', 20_000],
+    ['soon', 20_000],
+    ['0', 20_000],
+    ['7500', 7500],
+  ])('reads the setting %p as %p ms', (value, ms) => {
+    expect(readRequestTimeout(value)).toBe(ms);
+  });
 });

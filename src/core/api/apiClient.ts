@@ -7,9 +7,11 @@ import type {
   ClientConfiguration,
   HeaderRecord,
   RequestOptions,
+  ResponseContext,
   ResponseFailureHandler,
   ResponseSuccessHandler,
 } from './apiTypes';
+import { DEFAULT_REQUEST_TIMEOUT_MS } from '../config/requestTimeout';
 import { FormParams } from './formParams';
 
 export const ACCEPT_HEADER = 'Accept';
@@ -31,7 +33,8 @@ interface Interceptor {
   onFailure?: ResponseFailureHandler;
 }
 
-const transport = create();
+// A request without an answer in time fails like one without a connection.
+const transport = create({ timeout: DEFAULT_REQUEST_TIMEOUT_MS });
 let defaultHeaders: HeaderRecord = { [ACCEPT_HEADER]: JSON_CONTENT_TYPE };
 const interceptors = new Map<number, Interceptor>();
 let nextInterceptorId = 0;
@@ -50,12 +53,38 @@ function encodeBody(body: RequestBody | undefined): unknown {
   return body;
 }
 
-function passInterceptors(outcome: Promise<ApiResponse>): Promise<ApiResponse> {
-  let chain = outcome;
-  for (const { onSuccess, onFailure } of [...interceptors.values()]) {
-    chain = chain.then(onSuccess, onFailure);
-  }
-  return chain;
+function authorizationOf(headers: HeaderRecord): string | undefined {
+  const lower = AUTHORIZATION_HEADER.toLowerCase();
+  return Object.entries(headers).find(([name]) => name.toLowerCase() === lower)?.[1];
+}
+
+/**
+ * Runs the answer through the interceptors registered when it arrives (not when it was sent), telling
+ * them whether the request went with the credentials the client holds now.
+ */
+function passInterceptors(
+  outcome: Promise<ApiResponse>,
+  sentAuthorization: string | undefined,
+): Promise<ApiResponse> {
+  const context = (): ResponseContext => ({
+    sentWithCurrentCredentials: authorizationOf(defaultHeaders) === sentAuthorization,
+  });
+  const settle = (index: number, result: Promise<ApiResponse>): Promise<ApiResponse> => {
+    const registered = [...interceptors.values()];
+    if (index >= registered.length) return result;
+    const { onSuccess, onFailure } = registered[index];
+    return settle(
+      index + 1,
+      result.then(
+        onSuccess && ((response) => onSuccess(response)),
+        onFailure && ((failure: unknown) => onFailure(failure, context())),
+      ),
+    );
+  };
+  return outcome.then(
+    (response) => settle(0, Promise.resolve(response)),
+    (failure: unknown) => settle(0, Promise.reject(failure)),
+  );
 }
 
 function send<T>(
@@ -80,7 +109,7 @@ function send<T>(
     .then(toApiResponse, (error: unknown) =>
       Promise.reject(toApiFailure(error, options.cancelToken?.aborted === true)),
     );
-  return passInterceptors(outcome) as Promise<ApiResponse<T>>;
+  return passInterceptors(outcome, authorizationOf(headers)) as Promise<ApiResponse<T>>;
 }
 
 /** The one HTTP client of the app. Paths are relative to the configured base URL. */
@@ -107,8 +136,14 @@ const apiClient = {
 export default apiClient;
 export { apiClient };
 
-export function configure({ apiUrl, appId, appVersion }: ClientConfiguration): void {
+export function configure({
+  apiUrl,
+  appId,
+  appVersion,
+  requestTimeoutMs = DEFAULT_REQUEST_TIMEOUT_MS,
+}: ClientConfiguration): void {
   transport.defaults.baseURL = apiUrl;
+  transport.defaults.timeout = requestTimeoutMs;
   updateHeaders({ [APP_ID_HEADER]: appId, [APP_VERSION_HEADER]: appVersion });
 }
 
@@ -125,8 +160,9 @@ export function getDefaultHeaders(): HeaderRecord {
   return { ...defaultHeaders };
 }
 
+/** Puts the bearer token into every request; null (or an empty token, never sent) removes it. */
 export function setClientCredentials(token: string | null): void {
-  if (token === null) {
+  if (token === null || token === '') {
     defaultHeaders = withoutHeader(defaultHeaders, AUTHORIZATION_HEADER);
   } else {
     updateHeaders({ [AUTHORIZATION_HEADER]: `${BEARER_PREFIX}${token}` });

@@ -45,9 +45,20 @@ export interface ClientConfiguration {
   apiUrl: string;
   appId: string;
   appVersion: string;
+  /** Milliseconds a request waits for its answer; 20 s when not given. */
+  requestTimeoutMs?: number;
 }
 
 export type ResponseSuccessHandler = (response: ApiResponse) => ApiResponse | Promise<ApiResponse>;
 
+/** What a failure handler is told about the request beside its failure. */
+export interface ResponseContext {
+  /** False when the client's credentials changed while the request was under way. */
+  sentWithCurrentCredentials: boolean;
+}
+
 /** Returns the replacement; a handler that wants the failure to reach the caller returns a rejection. */
-export type ResponseFailureHandler = (failure: unknown) => ApiResponse | Promise<ApiResponse>;
+export type ResponseFailureHandler = (
+  failure: unknown,
+  context: ResponseContext,
+) => ApiResponse | Promise<ApiResponse>;

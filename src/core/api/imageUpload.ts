@@ -14,12 +14,12 @@ export interface UploadedImage {
 }
 
 /** Uploads a picked image: the part "file", then the part "type" (the upload kind, e.g. "bl"). */
-export function uploadImage(
+export async function uploadImage(
   { file, type }: { file: PickedImageFile; type: string },
   options?: RequestOptions,
 ): Promise<UploadedImage> {
   const form = new FormData();
-  appendImagePart(form, 'file', file);
+  await appendImagePart(form, 'file', file);
   form.append('type', type);
   return apiClient.post<UploadedImage>(UPLOAD_PATH, form, options).then(getResponseData);
 }

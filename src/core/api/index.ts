@@ -65,6 +65,7 @@ export {
   placeIdSegment,
 } from './pathSegments';
 export { failureSummary } from './failureSummary';
+export { MalformedAnswerError } from './malformedAnswer';
 export { getValidationErrors } from './validationErrors';
 export { extractUserInfoFromUserOwnModel } from './userRecord';
 export type { ExtractedUserInfo, ServerUserRecord } from './userRecord';

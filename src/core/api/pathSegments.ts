@@ -28,7 +28,14 @@ export function inviteCodeSegment(code: unknown): string {
   return encodeURIComponent(code);
 }
 
-/** Any other text the app puts into a path, percent-encoded as one piece. */
+export const INVALID_PATH_SEGMENT_MESSAGE = 'The request path is not valid.';
+
+// Percent-encoding leaves these as they are, and a path resolves them as steps.
+const DOT_SEGMENTS = new Set(['', '.', '..']);
+
+/** Any other text the app puts into a path, percent-encoded as one piece; "", "." and ".." are refused. */
 export function pathSegment(value: string | number): string {
-  return encodeURIComponent(String(value));
+  const text = String(value);
+  if (DOT_SEGMENTS.has(text)) throw new InvalidRequestInputError(INVALID_PATH_SEGMENT_MESSAGE);
+  return encodeURIComponent(text);
 }

@@ -5,6 +5,7 @@ import type { RequestOptions } from './apiTypes';
 import { getDeviceInfo, getInfoForServerUpdates } from './deviceInfo';
 import { failureSummary } from './failureSummary';
 import { FormParams } from './formParams';
+import { MalformedAnswerError } from './malformedAnswer';
 import { inviteCodeSegment, placeIdSegment } from './pathSegments';
 import type { ServerUserRecord } from './userRecord';
 
@@ -41,6 +42,14 @@ interface PlaceSearchAnswer {
   totalresults?: unknown;
 }
 
+function isPlaceRecord(value: unknown): value is PlaceRecord {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { id?: unknown }).id === 'number'
+  );
+}
+
 export async function placeSearch(
   { ids }: { ids?: readonly (number | string)[] },
   options?: RequestOptions,
@@ -50,9 +59,14 @@ export async function placeSearch(
   const answer = await apiClient
     .post<PlaceSearchAnswer | undefined>(PLACE_SEARCH_PATH, form, options)
     .then(getResponseData, logAndRethrow(placeSearchLog));
-  const body: PlaceSearchAnswer = typeof answer === 'object' && answer !== null ? answer : {};
+  if (typeof answer !== 'object' || answer === null || !Array.isArray(answer.places)) {
+    const failure = new MalformedAnswerError('The place search answer has no list of places');
+    placeSearchLog.info(failure.message);
+    throw failure;
+  }
+  const body: PlaceSearchAnswer = answer;
   return {
-    places: Array.isArray(body.places) ? (body.places as PlaceRecord[]) : [],
+    places: (body.places as unknown[]).filter(isPlaceRecord),
     totalPlaces: typeof body.totalresults === 'number' ? body.totalresults : 0,
   };
 }

@@ -11,6 +11,7 @@ import {
   getPlaceSigningKey,
   placeSearch,
 } from './placeMethods';
+import { MalformedAnswerError } from './malformedAnswer';
 import { InvalidRequestInputError } from './pathSegments';
 import {
   analyticsCollect,
@@ -83,6 +84,16 @@ describe('sign-in calls', () => {
     });
     expect(result.loginedUser).not.toHaveProperty('access_token');
   });
+
+  it.each(['.', '..', ''])(
+    'authorizeViaOtp refuses the verification id "%s" and sends nothing',
+    async (verificationId) => {
+      await expect(authorizeViaOtp({ code: '012345', verificationId })).rejects.toBeInstanceOf(
+        InvalidRequestInputError,
+      );
+      expect(server.requests).toHaveLength(0);
+    },
+  );
 
   it('authorizeViaOtp puts the verification id, encoded, after the path', async () => {
     server.reply('POST /api/v2/user/otp/email/login/complete/ab%2F..%3Fx', { body: userRecord });
@@ -198,10 +209,20 @@ describe('place calls', () => {
     ]);
   });
 
-  it('placeSearch without ids sends no part, and an empty answer gives no places', async () => {
-    server.reply('POST /api/place/search', { body: {} });
+  it('placeSearch without ids sends no part, and an empty list gives no places', async () => {
+    server.reply('POST /api/place/search', { body: { places: [] } });
     await expect(placeSearch({ ids: [] })).resolves.toEqual({ places: [], totalPlaces: 0 });
     expect(parseMultipart(server.only('POST /api/place/search'))).toEqual([]);
+  });
+
+  it.each<[string, unknown]>([
+    ['an empty record', {}],
+    ['an HTML page', '<html><body>Sign in to the Wi-Fi</body></html>'],
+    ['an empty body', ''],
+    ['places that are not a list', { places: 'none' }],
+  ])('placeSearch rejects %s instead of finding no place', async (_case, body) => {
+    server.reply('POST /api/place/search', { body });
+    await expect(placeSearch({ ids: [7] })).rejects.toBeInstanceOf(MalformedAnswerError);
   });
 
   it('getPlace gives the place only when exactly one matches', async () => {

@@ -1,3 +1,4 @@
+import { MalformedAnswerError } from './malformedAnswer';
 import type { UserProfile } from '../types';
 
 /** The server's record of a user, as the sign-in calls answer it. */
@@ -29,6 +30,9 @@ function nonEmpty(value: string | null | undefined): value is string {
 
 /** Splits a server user record into the app's profile and the access token beside it. */
 export function extractUserInfoFromUserOwnModel(record: ServerUserRecord): ExtractedUserInfo {
+  if (typeof record !== 'object' || record === null) {
+    throw new MalformedAnswerError('The sign-in answer is not a user record');
+  }
   return {
     loginedUser: {
       id: record.id,

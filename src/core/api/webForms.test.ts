@@ -89,6 +89,39 @@ describe('uploadImage on the web', () => {
     expect(parts[0].value.equals(PNG_BYTES)).toBe(true);
     expect(parts[1].value.toString()).toBe('bl');
   });
+
+  it("sends the bytes of the browser picker's object address, typed by its mimeType", async () => {
+    const address = 'blob:http://localhost:8081/5f0c7d1e';
+    const read = jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation(async () => new Response(new Uint8Array(PNG_BYTES)));
+    server.reply('POST /api/v2/upload', {
+      body: { photo: 'p', photoThumb: 'pt', image: { id: 4 } },
+    });
+    let reads: unknown[][] = [];
+    try {
+      await uploadImage({
+        file: { uri: address, type: 'image', mimeType: 'image/png' },
+        type: 'bl',
+      });
+      reads = [...read.mock.calls];
+    } finally {
+      read.mockRestore();
+    }
+    expect(reads).toEqual([[address]]);
+    const [file] = parseMultipart(server.only('POST /api/v2/upload'));
+    expect(file.contentType).toBe('image/png');
+    expect(file.value.equals(PNG_BYTES)).toBe(true);
+  });
+
+  it('rejects, never throws, for an address that holds no base64', async () => {
+    let upload: Promise<unknown> | undefined;
+    expect(() => {
+      upload = uploadImage({ file: { uri: 'file:///picked image!.png' }, type: 'bl' });
+    }).not.toThrow();
+    await expect(upload).rejects.toThrow();
+    expect(server.requests).toHaveLength(0);
+  });
 });
 
 it('base64ToBlob keeps every byte across slices', async () => {

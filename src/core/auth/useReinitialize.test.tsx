@@ -93,3 +93,30 @@ it('for the signed-in user sends the stored user time and dispatches nothing', a
   });
   expect(store.getState()).toBe(before);
 });
+
+it.each([
+  ['refused (401)', { status: 401, body: { message: 'expired' } }],
+  ['unavailable (503)', { status: 503, body: 'down' }],
+  ['answered without employers', { body: { updated_at: 1_700_001_000 } }],
+])('for the signed-in user gives nothing when the user data is %s', async (_case, answer) => {
+  server.on('POST /api/init/user', answer);
+  server.on('POST /api/init/index', { body: { updated_at: 1_700_000_900 } });
+  const { store, hook } = await renderReinitialize();
+  act(() => {
+    store.dispatch(
+      slices.shared.actions.login({
+        ...userStartup(),
+        loginedUser: ownerProfile,
+        accessToken: 'token-1',
+      }),
+    );
+  });
+  setClientCredentials('token-1');
+
+  let result: unknown = 'not run';
+  await act(async () => {
+    result = await hook.result.current.execute();
+  });
+  expect(result).toBeNull();
+  expect(hook.result.current.loading).toBe(false);
+});

@@ -51,6 +51,11 @@ export function useReinitialize<State>({
         updatesInvalidationTime: UPDATES_INVALIDATION_TIME,
       });
       setLoading(false);
+      // A signed-in user's load that failed gives a guest's result: that is no result for the caller.
+      if (profile && (result.latestUserInitTime === undefined || result.resetUser)) {
+        log.error('start-up data of the signed-in user not fetched');
+        return null;
+      }
       return result;
     } catch (error) {
       log.error(

@@ -5,7 +5,12 @@ import {
   type RecordingServer,
 } from '../api/__fixtures__/recordingServer';
 import type { UserProfile } from '../types';
-import { bootstrap, BOOTSTRAP_NETWORK_ERROR_MESSAGE, type BootstrapOptions } from './bootstrap';
+import {
+  bootstrap,
+  BOOTSTRAP_NETWORK_ERROR_MESSAGE,
+  BootstrapRefusedError,
+  type BootstrapOptions,
+} from './bootstrap';
 import { INIT_INDEX_PATH, INIT_USER_PATH } from './startupRequests';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -215,19 +220,58 @@ describe('signed-in user', () => {
     expect(sent()).toEqual([`POST ${INIT_INDEX_PATH}`]);
   });
 
-  it.each([
+  it('drops the user after a refused token (401), even when network failures are to be reported', async () => {
+    server.reply(`POST ${INIT_USER_PATH}`, { status: 401, body: { code: 0, message: 'no' } });
+    const stored = Math.floor(NOW_MS / 1000) - 60;
+    await expect(
+      bootstrap(options({ latestInitTime: stored, throwNetworkError: true })),
+    ).resolves.toEqual({ latestInitTime: stored, resetUser: true });
+  });
+
+  it.each<[string, () => void]>([
     [
-      'a refused token (401)',
+      'an HTML page',
+      () => server.reply(`POST ${INIT_USER_PATH}`, { body: '<html>Sign in to the Wi-Fi</html>' }),
+    ],
+    ['an empty body', () => server.reply(`POST ${INIT_USER_PATH}`, { body: '' })],
+    [
+      'null',
       () =>
-        server.reply(`POST ${INIT_USER_PATH}`, { status: 401, body: { code: 0, message: 'no' } }),
+        server.reply(`POST ${INIT_USER_PATH}`, {
+          headers: { 'Content-Type': 'application/json' },
+          body: 'null',
+        }),
     ],
     [
-      'a validation answer (422)',
-      () => server.reply(`POST ${INIT_USER_PATH}`, { status: 422, body: [] }),
+      'broken JSON',
+      () =>
+        server.reply(`POST ${INIT_USER_PATH}`, {
+          headers: { 'Content-Type': 'application/json' },
+          body: '{"updated_at": 5, "employers": {',
+        }),
     ],
     [
       'an answer without employers',
       () => server.reply(`POST ${INIT_USER_PATH}`, { body: { updated_at: 5 } }),
+    ],
+    [
+      'a place search answer that is not a list of places',
+      () => {
+        replyWithWorkplace({ '3': [1] });
+        server.reply(SEARCH, { body: '<html>gateway</html>' });
+      },
+    ],
+  ])('keeps the user and asks as for no answer after a 200 with %s', async (_, script) => {
+    script();
+    await expect(bootstrap(options({ throwNetworkError: true }))).rejects.toThrow(
+      BOOTSTRAP_NETWORK_ERROR_MESSAGE,
+    );
+  });
+
+  it.each<[string, () => void]>([
+    [
+      'a validation answer (422)',
+      () => server.reply(`POST ${INIT_USER_PATH}`, { status: 422, body: [] }),
     ],
     [
       'a refused signing key (403)',
@@ -237,13 +281,12 @@ describe('signed-in user', () => {
       },
     ],
   ])(
-    'drops the user after %s, even when network failures are to be reported',
+    'keeps the user after %s: the start-up rejects instead of dropping them',
     async (_, script) => {
       script();
-      const stored = Math.floor(NOW_MS / 1000) - 60;
-      await expect(
-        bootstrap(options({ latestInitTime: stored, throwNetworkError: true })),
-      ).resolves.toEqual({ latestInitTime: stored, resetUser: true });
+      await expect(bootstrap(options({ throwNetworkError: true }))).rejects.toBeInstanceOf(
+        BootstrapRefusedError,
+      );
     },
   );
 });
@@ -285,11 +328,34 @@ describe('server out of reach or unavailable', () => {
     ).rejects.toThrow(BOOTSTRAP_NETWORK_ERROR_MESSAGE);
   });
 
-  it('without reporting, never rejects: the user is dropped and the stored time kept', async () => {
+  it('without reporting, never rejects: the user is kept and the stored time kept', async () => {
     api.configure({ apiUrl: await unusedAddress(), appId: 'marlet4b', appVersion: '1' });
     await expect(bootstrap(options({ latestInitTime: 0 }))).resolves.toEqual({
       latestInitTime: 0,
-      resetUser: true,
+      resetUser: false,
     });
   });
+
+  it.each([
+    ['503', { status: 503, body: '' }],
+    ['429', { status: 429, body: { message: 'slow down' } }],
+  ])('a guest whose general request gets %s goes on with the stored time', async (_, reply) => {
+    server.reply(`POST ${INIT_INDEX_PATH}`, reply);
+    await expect(
+      bootstrap(options({ loginedUser: null, latestInitTime: 1234, throwNetworkError: true })),
+    ).resolves.toEqual({ latestInitTime: 1234, resetUser: false });
+  });
+
+  it('a request that gets no answer in time fails like one without a connection', async () => {
+    api.configure({
+      apiUrl: server.url,
+      appId: 'marlet4b',
+      appVersion: '1',
+      requestTimeoutMs: 300,
+    });
+    server.reply(`POST ${INIT_USER_PATH}`, () => new Promise(() => undefined));
+    await expect(bootstrap(options({ throwNetworkError: true }))).rejects.toThrow(
+      BOOTSTRAP_NETWORK_ERROR_MESSAGE,
+    );
+  }, 5000);
 });

@@ -8,7 +8,8 @@ import type {
   UserBootstrapResult,
   UserProfile,
 } from '../types';
-import { isStartupRetryable } from './classifyStartupFailure';
+import { isApiFailure } from '../api/apiFailure';
+import { classifyStartupFailure, endsSignIn, isStartupRetryable } from './classifyStartupFailure';
 import {
   getUpdates,
   getUserUpdates,
@@ -26,6 +27,17 @@ export class BootstrapNetworkError extends Error {
   }
 }
 
+/**
+ * The rejection of a signed-in user's start-up that the server answered with an error other than a
+ * refusal of the credentials: the user is kept, and a sign-in in progress fails.
+ */
+export class BootstrapRefusedError extends Error {
+  constructor(summary: string) {
+    super(`The start-up data was refused: ${summary}`);
+    this.name = 'BootstrapRefusedError';
+  }
+}
+
 /** General start-up data older than this is fetched again (7 days). */
 export const UPDATES_INVALIDATION_TIME = 604_800_000;
 
@@ -40,8 +52,8 @@ export interface BootstrapOptions {
   updatesInvalidationTime: number;
   appId: string | undefined;
   /**
-   * Reject with "Network error" when the server is out of reach (no answer) or unavailable
-   * (500 to 599, or 429), instead of treating it like any other failure.
+   * Reject with "Network error" instead of giving a result: for a signed-in user on every failure but a
+   * refusal of the credentials, for a guest only when the server gives no answer.
    */
   throwNetworkError?: boolean;
 }
@@ -89,7 +101,18 @@ export async function bootstrap({
       log.verbose('finished for authorized user');
       return shapeUserResult(updates);
     } catch (error) {
-      if (throwNetworkError && isStartupRetryable(error)) throw new BootstrapNetworkError();
+      if (!endsSignIn(error)) {
+        // No answer, a server error, an answer that can't be read: the user stays signed in.
+        if (throwNetworkError) {
+          if (isStartupRetryable(error) || !isApiFailure(error)) throw new BootstrapNetworkError();
+          throw new BootstrapRefusedError(failureSummary(error));
+        }
+        log.verbose(
+          'Error while bootstrap authorized user, the user is kept',
+          failureSummary(error),
+        );
+        return { latestInitTime: latestInitTime || 0, resetUser: false };
+      }
       log.verbose(
         'Error while bootstrap authorized user, set flag to clear user data and bootstrap as unauthorized',
         failureSummary(error),
@@ -110,7 +133,10 @@ export async function bootstrap({
       const result: GuestBootstrapResult = { latestInitTime: answer.updated_at, resetUser };
       return result;
     } catch (error) {
-      if (throwNetworkError && isStartupRetryable(error)) throw new BootstrapNetworkError();
+      // Only a server out of reach stops a guest's start; any other failure keeps the stored time.
+      if (throwNetworkError && classifyStartupFailure(error) === 'network') {
+        throw new BootstrapNetworkError();
+      }
       log.verbose('Error while bootstrap unauthorized user', failureSummary(error));
     }
   }

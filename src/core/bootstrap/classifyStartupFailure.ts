@@ -1,5 +1,5 @@
 import { isApiFailure } from '../api/apiFailure';
-import { NetworkErrorMessage } from '../api/errorTexts';
+import { NetworkErrorMessage, NoCredentialsError } from '../api/errorTexts';
 
 /**
  * - "network": the server gave no answer at all;
@@ -10,6 +10,7 @@ import { NetworkErrorMessage } from '../api/errorTexts';
 export type StartupFailureKind = 'network' | 'serverUnavailable' | 'refusal';
 
 const TOO_MANY_REQUESTS = 429;
+const UNAUTHORIZED = 401;
 
 export function classifyStartupFailure(error: unknown): StartupFailureKind {
   if (!isApiFailure(error)) return 'refusal';
@@ -25,4 +26,14 @@ export function classifyStartupFailure(error: unknown): StartupFailureKind {
 /** A failure after which the start-up should offer "Try again" instead of dropping the user. */
 export function isStartupRetryable(error: unknown): boolean {
   return classifyStartupFailure(error) !== 'refusal';
+}
+
+/**
+ * A failure that ends the stored sign-in: the server refused the credentials (401), or there are none to
+ * send. Any other failure of a signed-in start-up (no answer, a server error, an answer that cannot be
+ * read) keeps the user.
+ */
+export function endsSignIn(error: unknown): boolean {
+  if (error === NoCredentialsError) return true;
+  return isApiFailure(error) && error.response?.status === UNAUTHORIZED;
 }

@@ -4,6 +4,7 @@ import type { RequestOptions } from '../api/apiTypes';
 import { getDeviceInfo, getInfoForServerUpdates } from '../api/deviceInfo';
 import { NoCredentialsError } from '../api/errorTexts';
 import { failureSummary } from '../api/failureSummary';
+import { MalformedAnswerError } from '../api/malformedAnswer';
 import { getPlaceAppearance, getPlaceSigningKey, placeSearch } from '../api/placeMethods';
 import {
   isRecord,
@@ -24,7 +25,7 @@ export const DEFAULT_AWARD_NAME = 'free drink';
 const userUpdatesLog = createLogger('serverUserUpdates');
 
 /** Thrown for an answer that lacks what the start-up needs. */
-export class MalformedStartupAnswerError extends Error {
+export class MalformedStartupAnswerError extends MalformedAnswerError {
   constructor(message: string) {
     super(message);
     this.name = 'MalformedStartupAnswerError';

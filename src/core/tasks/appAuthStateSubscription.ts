@@ -7,6 +7,7 @@ import {
   useResponseInterceptor as addResponseInterceptor,
 } from '../api/apiClient';
 import { isApiFailure } from '../api/apiFailure';
+import type { ResponseContext } from '../api/apiTypes';
 import type { RootState } from '../state/createRootReducer';
 import * as slices from '../state/slices';
 
@@ -30,8 +31,16 @@ export function createAppAuthStateSubscription(isLoggedIn: (state: RootState) =>
     );
     let interceptorId: number | null = null;
 
-    const unauthorizedCheck = (failure: unknown) => {
-      if (isApiFailure(failure) && failure.response?.status === UNAUTHORIZED) {
+    const unauthorizedCheck = (
+      failure: unknown,
+      { sentWithCurrentCredentials }: ResponseContext,
+    ) => {
+      // A 401 speaks only of the credentials its request was sent with.
+      if (
+        sentWithCurrentCredentials &&
+        isApiFailure(failure) &&
+        failure.response?.status === UNAUTHORIZED
+      ) {
         pendingLogouts.put(true);
       }
       return Promise.reject(failure);

@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { waitFor } from '@testing-library/react-native';
 
 import { Analytics } from '../../platform/analytics';
 import { addLogSink, type LogEntry } from '../../platform/logger';
 import { getAdsTrackingId, getGa4ClientId } from '../analytics';
-import { noClientCredentials } from '../api';
+import { getDefaultHeaders, noClientCredentials, setClientCredentials } from '../api';
 import { parentSelectors } from '../state/parentSelectors';
 import * as slices from '../state/slices';
 import { auth } from './authSagas';
@@ -442,5 +443,128 @@ describe('registration kept for the customer app', () => {
     expect(started.store.getState().loginedUser.accessToken).toBe('registered-token');
     expect(started.types()).not.toContain('login');
     expect(logEvent).not.toHaveBeenCalled();
+  });
+});
+
+describe('an answer that carries no token', () => {
+  it.each<[string, () => void, () => UnknownAction]>([
+    [
+      'an e-mail answer without access_token',
+      () =>
+        server.on('POST /api/user/authorize', { body: serverUser({ access_token: undefined }) }),
+      () => app.actions.performLogin('ana@example.com', 'secret-pass'),
+    ],
+    [
+      'a Google answer with an empty token',
+      () => server.on('POST /api/user/google/login', { body: serverUser({ access_token: '' }) }),
+      () => app.actions.performLoginViaGoogle('google-auth-code'),
+    ],
+    [
+      'a Facebook answer with a token that is not a text',
+      () =>
+        server.on('POST /api/user/facebook/login', {
+          body: serverUser({ access_token: { t: 1 } }),
+        }),
+      () => app.actions.performLoginViaFacebook('facebook-token', facebookProfile),
+    ],
+  ])('%s fails the sign-in and never reaches the client', async (_case, answer, request) => {
+    answer();
+    answerStartup(server);
+    const started = await startAuth();
+    started.store.dispatch(request());
+    await settled(started);
+
+    expect(loginState(started)).toEqual({
+      loading: false,
+      error: 'An unexpected error occurred',
+      errorStatus: null,
+    });
+    expect(started.types()).not.toContain('login');
+    expect(noClientCredentials()).toBe(true);
+    expect(server.requests.filter((sent) => sent.headers.authorization !== undefined)).toEqual([]);
+  });
+
+  it('keeps a signed-in owner signed in, with the bearer of the owner', async () => {
+    server.on('POST /api/user/authorize', { body: serverUser({ access_token: 'owner-token' }) });
+    answerStartup(server);
+    const started = await startAuth();
+    started.store.dispatch(app.actions.performLogin('ana@example.com', 'secret-pass'));
+    await waitFor(() => expect(started.types()).toContain('login'));
+
+    server.on('POST /api/user/google/login', { body: serverUser({ access_token: '' }) });
+    started.store.dispatch(app.actions.performLoginViaGoogle('google-auth-code'));
+    await settled(started);
+    expect(started.store.getState().loginedUser.accessToken).toBe('owner-token');
+    expect(getDefaultHeaders().Authorization).toBe('Bearer owner-token');
+  });
+});
+
+describe('failure texts', () => {
+  it.each<[string, number, unknown]>([
+    ['a 401 whose message is null', 401, { message: null }],
+    ['a 401 whose message is a record', 401, { message: { text: 'no' } }],
+    ['a 400 whose message is empty', 400, { message: '' }],
+    ['a 200 whose body is null', 200, null],
+    ['a 200 whose body is a text', 200, 'OK'],
+  ])('%s shows the default text, never a program error', async (_case, status, body) => {
+    server.on('POST /api/user/authorize', { status, body });
+    answerStartup(server);
+    const logs: LogEntry[] = [];
+    const removeSink = addLogSink((entry) => logs.push(entry));
+    const started = await startAuth();
+    started.store.dispatch(app.actions.performLogin('ana@example.com', 'secret-pass'));
+    await settled(started);
+    removeSink();
+
+    const { error } = loginState(started);
+    expect(error).not.toMatch(/^(|null|\[object Object\])$/);
+    expect(error).not.toMatch(/Cannot read|undefined|TypeError/);
+    if (status === 200) {
+      expect(error).toBe('An unexpected error occurred');
+      expect(logs).toContainEqual(expect.objectContaining({ level: 'error', tag: 'loginFailure' }));
+    } else {
+      expect(error).toBe(`Request failed with status code ${status}`);
+    }
+  });
+});
+
+describe('sign-ins that overlap and fail after the server answered', () => {
+  it.each([
+    ['the first fails first', ['first', 'second']],
+    ['the second fails first', ['second', 'first']],
+  ])('put back the credentials in force before them when %s', async (_case, failureOrder) => {
+    const releases: Record<string, () => void> = {};
+    const held = (name: string) => new Promise<void>((resolve) => (releases[name] = resolve));
+    const holds = { first: held('first'), second: held('second') };
+    server.on('POST /api/user/authorize', (request) => ({
+      body: serverUser({
+        access_token: request.body.includes('first') ? 'token-first' : 'token-second',
+      }),
+    }));
+    server.on('POST /api/init/user', (request) => ({
+      status: 503,
+      body: 'down',
+      after: request.headers.authorization === 'Bearer token-first' ? holds.first : holds.second,
+    }));
+    const started = await startAuth();
+    setClientCredentials('before');
+
+    started.store.dispatch(app.actions.performLogin('first@example.com', 'pass'));
+    await waitFor(() => expect(getDefaultHeaders().Authorization).toBe('Bearer token-first'));
+    started.store.dispatch(app.actions.performLogin('second@example.com', 'pass'));
+    await waitFor(() =>
+      expect(server.requests.filter((sent) => sent.path === '/api/init/user')).toHaveLength(2),
+    );
+
+    for (const name of failureOrder) {
+      const failures = started.types().filter((type) => type === app.actions.loginFailed.type);
+      releases[name]();
+      await waitFor(() =>
+        expect(
+          started.types().filter((type) => type === app.actions.loginFailed.type),
+        ).toHaveLength(failures.length + 1),
+      );
+    }
+    expect(getDefaultHeaders().Authorization).toBe('Bearer before');
   });
 });

@@ -14,7 +14,7 @@ import {
 } from '../api';
 import * as slices from '../state/slices';
 import type { UserCredentials, UserProfile } from '../types';
-import { putCredentials } from './clientCredentials';
+import { MissingAccessTokenError, putCredentials } from './clientCredentials';
 import { failureSummary, signInFailure } from './loginFailure';
 import {
   applyLocale,
@@ -52,8 +52,10 @@ interface GuestIds {
 
 /** The social answers are the user's record with the token in it; the token travels beside it. */
 export function splitUserAnswer(answer: Answer): UserCredentials {
+  if (typeof answer !== 'object' || answer === null) throw new MissingAccessTokenError();
   const { access_token: accessToken, ...user } = answer;
-  return { loginedUser: user as unknown as UserProfile, accessToken: String(accessToken ?? '') };
+  if (typeof accessToken !== 'string' || accessToken === '') throw new MissingAccessTokenError();
+  return { loginedUser: user as unknown as UserProfile, accessToken };
 }
 
 function logLoginEvent(channel: LoginChannel): void {
@@ -111,7 +113,8 @@ export function auth(options: AuthSagaOptions): Saga<[]> {
       yield put(finish({ ...result, loginedUser, accessToken }));
       done = true;
     } finally {
-      if (!done) undoCredentials();
+      if (done) undoCredentials.keep();
+      else undoCredentials();
     }
   }
 
@@ -207,7 +210,8 @@ export function auth(options: AuthSagaOptions): Saga<[]> {
   }
 
   function postUserUpdate({ payload }: PayloadAction<UserCredentials>): void {
-    setClientCredentials(payload.accessToken);
+    // An update without a token leaves the client's credentials as they are.
+    if (payload.accessToken) setClientCredentials(payload.accessToken);
   }
 
   return function* watchAuthEffects(): SagaIterator {

@@ -48,6 +48,8 @@ let server: FastifyInstance;
 let serverUrl: string;
 let owner: DevUser;
 const faults = new Map<string, number>();
+// Requests to these paths wait for the promise before they are answered.
+const held = new Map<string, Promise<void>>();
 let questions: Question[];
 let answers: (() => Answer)[];
 let running: Awaited<ReturnType<typeof startStore>>[] = [];
@@ -127,6 +129,7 @@ beforeAll(async () => {
   server = await buildServer();
   server.addHook('onRequest', async (request, reply) => {
     const status = faults.get(request.url.split('?')[0]);
+    await held.get(request.url.split('?')[0]);
     if (status) await reply.code(status).send({ message: 'Service unavailable' });
   });
   serverUrl = await server.listen({ port: 0, host: '127.0.0.1' });
@@ -143,6 +146,7 @@ beforeEach(async () => {
   await placeAppearanceStorage.persist({});
   await AsyncStorage.removeItem(PLACE_APPEARANCE);
   faults.clear();
+  held.clear();
   setClientCredentials(null);
   point(serverUrl);
   owner.locale = 'es';
@@ -333,11 +337,53 @@ describe('the start-up', () => {
 });
 
 describe('the 401 watcher', () => {
-  const refusedRequest = () =>
-    apiClient.post(INIT_USER_PATH, {}, { headers: { Authorization: 'Bearer refused' } }).then(
+  // The client's credentials become a token the server refuses.
+  const refusedRequest = () => {
+    setClientCredentials('refused');
+    return apiClient.post(INIT_USER_PATH, {}).then(
       () => 'answered',
       (failure: { response?: { status: number } }) => failure.response?.status,
     );
+  };
+
+  it('does not count a 401 answering the credentials of an earlier sign-in', async () => {
+    const app = await launch();
+    app.store.dispatch(performInit());
+    await until(() => app.state().init.status === 'done', 'init');
+    const earlierToken = server.dev.store.issueToken(owner);
+    setClientCredentials(earlierToken);
+    app.store.dispatch(
+      login({
+        ...userStartup(),
+        loginedUser: { ...ownerProfile, id: owner.id },
+        accessToken: earlierToken,
+      }),
+    );
+
+    // The server refuses the earlier credentials, but answers only once the next user is signed in.
+    let release: () => void = () => undefined;
+    held.set(INIT_USER_PATH, new Promise<void>((resolve) => (release = resolve)));
+    faults.set(INIT_USER_PATH, 401);
+    const answered = apiClient.post(INIT_USER_PATH, {}).then(
+      () => 'answered',
+      (failure: { response?: { status: number } }) => failure.response?.status,
+    );
+    await new Promise((resolve) => setTimeout(resolve, 50));
+
+    // Before the answer comes, the next user signs in.
+    app.store.dispatch(logout());
+    const accessToken = server.dev.store.issueToken(owner);
+    setClientCredentials(accessToken);
+    app.store.dispatch(
+      login({ ...userStartup(), loginedUser: { ...ownerProfile, id: owner.id }, accessToken }),
+    );
+    release();
+
+    await expect(answered).resolves.toBe(401);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(app.count(logout.type)).toBe(1);
+    expect(app.state().loginedUser.accessToken).toBe(accessToken);
+  });
 
   it('is present after the start-up of a signed-in user and turns a 401 into logout', async () => {
     const token = server.dev.store.issueToken(owner);

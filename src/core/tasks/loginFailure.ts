@@ -1,6 +1,10 @@
 import { getValidationErrors } from '../api/validationErrors';
 import { isApiFailure } from '../api/apiFailure';
 import type { ApiResponse } from '../api/apiTypes';
+import { createLogger } from '../../platform/logger';
+import { failureSummary } from '../api/failureSummary';
+import { InvalidRequestInputError } from '../api/pathSegments';
+import { BootstrapNetworkError } from '../bootstrap/bootstrap';
 import { isRecord } from '../types';
 
 export const UNEXPECTED_ERROR_TEXT = 'An unexpected error occurred';
@@ -18,13 +22,27 @@ export interface LoginFailure {
   status?: number;
 }
 
-/** The failure's own message: the HTTP client's text, or the program error's. */
+const log = createLogger('loginFailure');
+
+/**
+ * Failures whose own message is written for the user: the HTTP client's texts, the refusal of an unsafe
+ * invite code or place id, and the start-up's "Network error".
+ */
+function hasDisplayableMessage(error: unknown): error is { message: string } {
+  return (
+    isApiFailure(error) ||
+    error instanceof InvalidRequestInputError ||
+    error instanceof BootstrapNetworkError
+  );
+}
+
+/**
+ * The failure's own message when it is one written for the user; empty for anything else (a program
+ * error, a malformed answer), which is logged instead of being shown.
+ */
 export function ownMessage(error: unknown): string {
-  if (typeof error === 'string') return error;
-  if (isRecord(error) || error instanceof Error) {
-    const { message } = error as { message?: unknown };
-    if (typeof message === 'string') return message;
-  }
+  if (hasDisplayableMessage(error) && typeof error.message === 'string') return error.message;
+  log.error('a failure without a text for the user', failureSummary(error));
   return '';
 }
 
@@ -38,14 +56,14 @@ function validationText(response: ApiResponse): string {
 }
 
 function bodyMessage(body: unknown): string | undefined {
-  if (!isRecord(body) || !('message' in body)) return undefined;
-  return typeof body.message === 'string' ? body.message : String(body.message);
+  if (!isRecord(body)) return undefined;
+  return typeof body.message === 'string' && body.message.trim() !== '' ? body.message : undefined;
 }
 
 function bodyErrorMessage(body: unknown): string | undefined {
   if (!isRecord(body) || !isRecord(body.error)) return undefined;
   const { message } = body.error;
-  return typeof message === 'string' && message !== '' ? message : undefined;
+  return typeof message === 'string' && message.trim() !== '' ? message : undefined;
 }
 
 /** The display text and status of a failed sign-in. */
@@ -78,4 +96,4 @@ export function inviteFailureText(error: unknown): string {
   return text ?? (ownMessage(error) || UNEXPECTED_ERROR_TEXT);
 }
 
-export { failureSummary } from '../api/failureSummary';
+export { failureSummary };

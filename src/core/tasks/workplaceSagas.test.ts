@@ -188,6 +188,24 @@ describe('accepting an invite', () => {
     expect(started.store.getState().loginedUser.accessToken).toBeNull();
   });
 
+  it.each([
+    ['no token', {}],
+    ['an empty token', { access_token: '' }],
+  ])('answered with %s fails and leaves a signed-in owner as they were', async (_case, token) => {
+    server.on(INVITE_ROUTE, { body: { ...serverUser(), access_token: undefined, ...token } });
+    answerStartup(server);
+    const started = await startWorkplace();
+    signInOwner(started);
+    started.store.dispatch(accept());
+    await waitFor(() => expect(loginState(started).error).toBe('An unexpected error occurred'));
+    expect(getDefaultHeaders().Authorization).toBe('Bearer stored-token');
+    expect(started.store.getState().loginedUser.accessToken).toBe('stored-token');
+    expect(server.requests.map((sent) => sent.headers.authorization)).not.toContain('Bearer ');
+    expect(server.requests.map((sent) => sent.headers.authorization)).not.toContain(
+      'Bearer undefined',
+    );
+  });
+
   it('of a signed-in user that fails puts the stored token back into the client', async () => {
     server.on(INVITE_ROUTE, { body: serverUser({ access_token: 'employee-token' }) });
     server.on('POST /api/init/user', { status: 503, body: 'down' });

@@ -9,7 +9,7 @@ import { createAbsoluteSelectors } from '../state/createAbsoluteSelectors';
 import * as slices from '../state/slices';
 import type { NotificationRecord, PlaceInvite, UserCredentials, Workplace } from '../types';
 import { splitUserAnswer } from './authSagas';
-import { putCredentials } from './clientCredentials';
+import { putCredentials, type PutCredentials } from './clientCredentials';
 import { failureSummary, inviteFailureStatus, inviteFailureText } from './loginFailure';
 import { initTimeSelectors, loadUserStartupData, persistPlaceAppearances } from './signInSteps';
 import type { TaskOptions } from './taskOptions';
@@ -36,7 +36,7 @@ export function workplace(options: WorkplaceSagaOptions): Saga<[]> {
   function* acceptInviteToPlace({ payload }: PayloadAction<PlaceInvite>): SagaIterator {
     const signedIn = (yield select(userSelectors.isLoggedIn)) as boolean;
     const storedToken = (yield select(userSelectors.accessToken)) as string | null;
-    let undoCredentials: (() => void) | null = null;
+    let undoCredentials: PutCredentials | null = null;
     let accepted = false;
     let done = false;
     try {
@@ -65,7 +65,8 @@ export function workplace(options: WorkplaceSagaOptions): Saga<[]> {
       const status = accepted ? undefined : inviteFailureStatus(error);
       yield put(app.actions.loginFailed(inviteFailureText(error), status));
     } finally {
-      if (!done) undoCredentials?.();
+      if (done) undoCredentials?.keep();
+      else undoCredentials?.();
     }
   }
 
