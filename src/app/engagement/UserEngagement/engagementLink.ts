@@ -1,0 +1,41 @@
+import type { UserProfile } from '../../../core';
+
+export const NAME_PLACEHOLDER = '__NAME__';
+export const EMAIL_PLACEHOLDER = '__EMAIL__';
+const PLACEHOLDERS = /__NAME__|__EMAIL__/g;
+
+/**
+ * The schemes the button may open: web pages, this app's own scheme (app.json) and the customer app's.
+ * Anything else the server sends (javascript:, file:, intent:, another app) stays closed.
+ */
+export const OPENABLE_SCHEMES: readonly string[] = ['http', 'https', 'marletbusiness', 'marlet'];
+
+type LinkProfile = Pick<UserProfile, 'firstname' | 'lastname' | 'email'>;
+
+/**
+ * The address the button opens: for a signed-in user the authorized template with the first
+ * "__NAME__" and "__EMAIL__" filled in, percent-encoded and as plain text; otherwise the common link.
+ */
+export function engagementButtonTarget(
+  entry: { buttonURI?: string; authorizedButtonURI?: string },
+  profile: LinkProfile | null | undefined,
+): string | undefined {
+  if (!profile || !entry.authorizedButtonURI) return entry.buttonURI;
+  const values: Record<string, string> = {
+    [NAME_PLACEHOLDER]: [profile.firstname, profile.lastname].filter((part) => !!part).join(' '),
+    [EMAIL_PLACEHOLDER]: profile.email ?? '',
+  };
+  // Both placeholders are found in the template itself, so an inserted value is never read again.
+  const filled = new Set<string>();
+  return entry.authorizedButtonURI.replace(PLACEHOLDERS, (placeholder) => {
+    if (filled.has(placeholder)) return placeholder;
+    filled.add(placeholder);
+    return encodeURIComponent(values[placeholder]);
+  });
+}
+
+/** Whether the address names one of the schemes the dialog may open. */
+export function isOpenableLink(address: string): boolean {
+  const scheme = /^([A-Za-z][A-Za-z0-9+.-]*):/.exec(address.trim())?.[1]?.toLowerCase();
+  return scheme !== undefined && OPENABLE_SCHEMES.includes(scheme);
+}
