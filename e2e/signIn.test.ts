@@ -47,7 +47,7 @@ async function openSignIn(): Promise<Page> {
 
 async function closeWithoutErrors(page: Page): Promise<void> {
   assert.deepEqual(pageErrors.get(page), []);
-  await closeWithoutErrors(page);
+  await page.close();
 }
 
 async function openEmailSignIn(): Promise<Page> {
