@@ -17,6 +17,7 @@ import { notificationRoutes } from './routes/notifications';
 import { placeChangeRoutes } from './routes/placeChange';
 import { placeRoutes } from './routes/places';
 import { pushRoutes } from './routes/push';
+import { scanRoutes } from './routes/scan';
 import { shortLinkRoutes } from './routes/shortLinks';
 import { signInRoutes } from './routes/signIn';
 import { staffRoutes } from './routes/staff';
@@ -111,6 +112,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   await app.register(accountRemovalRoutes);
   await app.register(notificationRoutes);
   await app.register(pushRoutes);
+  await app.register(scanRoutes);
   await app.register(insightsRoutes);
   await app.register(devRoutes);
 
