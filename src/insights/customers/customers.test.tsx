@@ -36,15 +36,13 @@ function serveCustomers(total: number, headers = true) {
       (page - 1) * size,
       page * size,
     );
-    return {
-      body: rows,
-      headers: headers
-        ? {
-            'x-pagination-page-count': String(Math.ceil(total / size)),
-            'x-pagination-total-count': String(total),
-          }
-        : {},
-    };
+    const sent: Record<string, string> = headers
+      ? {
+          'x-pagination-page-count': String(Math.ceil(total / size)),
+          'x-pagination-total-count': String(total),
+        }
+      : {};
+    return { body: rows, headers: sent };
   });
 }
 const pagesAsked = () =>

@@ -1,0 +1,132 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import type { RecordingServer } from '../../../core/api/__fixtures__/recordingServer';
+import * as navigationService from '../../../core/navigation/navigationService';
+import { insightsTree, PLACE_ID, startInsightsServer } from '../../__fixtures__/insightsHarness';
+import { toDayText, toMonthText } from '../dateTexts';
+import { getWholeMonthRange, getWholeWeekRange, getWholeYearRange } from '../ranges';
+import { StatsTabScreen } from '.';
+
+// Node's build of axios sends the requests over real sockets to the recording server.
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+
+const CUSTOMERS = `GET /api/v2/place/${PLACE_ID}/stamps/stat/customers`;
+const STATS_PREFIX = `/api/v2/place/${PLACE_ID}/stamps/stat/`;
+const customer = {
+  id: 7,
+  firstname: 'Ana',
+  lastname: 'Ruiz',
+  avatarThumb: '',
+  stampBalance: 3,
+  rewardsReceived: 1,
+};
+
+let server: RecordingServer;
+let customers: unknown[];
+
+const statsPaths = () =>
+  server.requests
+    .map((request) => request.url)
+    .filter((url) => url.startsWith(STATS_PREFIX) && !url.includes('/customers'));
+
+/** Answers every statistics path with one row on the period's first day. */
+function serveStats(firstRow: (unit: string, from: string) => unknown[]) {
+  const [week, month, year] = [getWholeWeekRange(), getWholeMonthRange(), getWholeYearRange()];
+  const paths: [string, string, string][] = [
+    ['day', toDayText(week[0]), toDayText(week[1])],
+    ['day', toDayText(month[0]), toDayText(month[1])],
+    ['month', toMonthText(year[0]), toMonthText(year[1])],
+  ];
+  for (const [unit, from, to] of paths) {
+    server.reply(`GET ${STATS_PREFIX}${unit}/${from}/${to}`, { body: firstRow(unit, from) });
+  }
+  return paths.map(([unit, from, to]) => `${STATS_PREFIX}${unit}/${from}/${to}`);
+}
+
+beforeEach(async () => {
+  server = await startInsightsServer();
+  customers = [customer];
+  server.reply(CUSTOMERS, () => ({
+    body: customers,
+    headers: {
+      'x-pagination-page-count': '1',
+      'x-pagination-total-count': String(customers.length),
+    },
+  }));
+});
+
+afterEach(() => server.close());
+
+test('shows the current week, then the month and the year the switch asks for', async () => {
+  const [weekPath, monthPath, yearPath] = serveStats((unit, from) => [
+    {
+      date: from,
+      guests_count: unit === 'day' ? 5 : 9,
+      guests_returned_count: 2,
+      stamps_added: 5,
+      stamps_removed: 0,
+    },
+  ]);
+  render(insightsTree(StatsTabScreen).tree);
+
+  expect(await screen.findByText('5')).toBeTruthy();
+  expect(screen.getByText('Total guests', { exact: false })).toBeTruthy();
+  expect(screen.getAllByText('2').length).toBeGreaterThan(0);
+  expect(screen.getAllByText('3').length).toBeGreaterThan(0);
+  expect(statsPaths()).toEqual([weekPath]);
+  expect(await screen.findByText('Ana Ruiz')).toBeTruthy();
+  expect(server.only(CUSTOMERS).url).toContain('page=1&per-page=3');
+
+  fireEvent.press(screen.getByText('Month'));
+  await waitFor(() => expect(statsPaths()).toEqual([weekPath, monthPath]));
+  fireEvent.press(screen.getByText('Year'));
+  expect(await screen.findByText('9')).toBeTruthy();
+  expect(statsPaths()).toEqual([weekPath, monthPath, yearPath]);
+  expect(screen.getByText(String(new Date().getFullYear()))).toBeTruthy();
+});
+
+test('a failed statistics request keeps the spinner and draws no chart; the switch still works', async () => {
+  const [, monthPath] = serveStats(() => []);
+  const week = getWholeWeekRange();
+  server.reply(`GET ${STATS_PREFIX}day/${toDayText(week[0])}/${toDayText(week[1])}`, {
+    status: 500,
+    body: { message: 'Down' },
+  });
+  render(insightsTree(StatsTabScreen).tree);
+  await waitFor(() => expect(statsPaths()).toHaveLength(1));
+  await screen.findByText('Ana Ruiz');
+  expect(screen.getAllByText('0').length).toBeGreaterThan(0);
+  expect(screen.queryByText('Sun')).toBeNull();
+  fireEvent.press(screen.getByText('Month'));
+  await waitFor(() => expect(statsPaths()).toContain(monthPath));
+});
+
+test('an empty customer list shows the example for the life of the screen', async () => {
+  serveStats(() => []);
+  customers = [];
+  const { tree, navigation } = insightsTree(StatsTabScreen);
+  render(tree);
+
+  expect(await screen.findByText('This is an example guest stat.')).toBeTruthy();
+  expect(screen.getByText('104')).toBeTruthy();
+  expect(screen.getByText('58')).toBeTruthy();
+  expect(screen.getByText('46')).toBeTruthy();
+  expect(screen.getByText('ISSUE YOUR FIRST STAMP')).toBeTruthy();
+
+  // The first stamp: on the return the card lists the customer and the example stays above it.
+  customers = [customer];
+  act(() => navigation.current?.navigate('Elsewhere'));
+  act(() => navigation.current?.goBack());
+  expect(await screen.findByText('Ana Ruiz')).toBeTruthy();
+  expect(screen.getByText('This is an example guest stat.')).toBeTruthy();
+});
+
+test('"Show all" opens the customer list of the dashboard', async () => {
+  serveStats(() => []);
+  customers = [customer, { ...customer, id: 8 }, { ...customer, id: 9 }, { ...customer, id: 10 }];
+  const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
+  render(insightsTree(StatsTabScreen).tree);
+  fireEvent.press(await screen.findByText('SHOW ALL'));
+  expect(navigate).toHaveBeenCalledWith('Dashboard', { screen: 'Customers' });
+  navigate.mockRestore();
+});
