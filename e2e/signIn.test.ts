@@ -91,7 +91,9 @@ test('no Apple button on the web; a guest signs in with an e-mailed code and lan
   await requestCode(page, DEMO_OWNER);
   assert.ok(await page.getByText(DEMO_OWNER).isVisible());
   const { code, verification_id } = await codeSentTo(DEMO_OWNER);
-  await visibleInput(page).fill(code);
+  // Typed as the e-mail may show it, in two groups: the field keeps the six digits.
+  await visibleInput(page).pressSequentially(`${code.slice(0, 3)} ${code.slice(3)}`);
+  assert.equal(await visibleInput(page).inputValue(), code);
   // The start-up data that the sign-in loads is the demo owner's: owner of place 1, "Demo Coffee".
   const userData = page.waitForResponse(
     (response) => new URL(response.url()).pathname === INIT_USER_PATH,

@@ -78,7 +78,6 @@ export function EmailSignInViaOtpCode({
         keyboardType="number-pad"
         textContentType="oneTimeCode"
         autoComplete="one-time-code"
-        maxLength={CODE_LENGTH}
       />
       {error ? <EmailSignInError error={error} /> : null}
       <Pusher />
