@@ -1,7 +1,7 @@
-import { AppConfig } from '../../core/config';
 import { createLogger } from '../../platform/logger';
 import type { DynamicLink } from '../../platform/dynamicLinks';
 import { RootStackRoutes, type RootStackRoute } from '../navigation/routes';
+import { DynamicLinksConfig } from './DynamicLinksConfig';
 import { readIncomingLinkPath } from './incomingLinkPath';
 import { pathUnderDomain } from './linkDomain';
 
@@ -27,7 +27,7 @@ export type HandledDynamicLink =
 /** Recognises an incoming link of this app by its domain and path. */
 export function handleDynamicLink(
   link: DynamicLink,
-  domain: string | undefined = AppConfig.DYNAMIC_LINK_DOMAIN_BUSINESS,
+  domain: string | undefined = DynamicLinksConfig.Business.DynamicLinkDomain,
 ): HandledDynamicLink {
   const path = pathUnderDomain(link.url, domain);
   const read = path === null ? null : readIncomingLinkPath(path);

@@ -1,8 +1,9 @@
 // Reads the path of an incoming link of this app: an invite of an employee or a point-of-sale tablet,
-// or an attribution link. Only whole path pieces are compared, and a piece that is not a valid place id
-// or invite code is left out rather than passed on.
+// or an attribution link. Only whole path pieces are compared. An invite goes through the invite link's
+// own checks; when it fails them, only a valid place id is kept, so the join screen can scan for the rest.
+import { DynamicLinksConfig } from './DynamicLinksConfig';
+import { InviteLink } from './InviteLink';
 
-export const INVITE_CODE_PATTERN = /^[A-Za-z0-9_-]{1,128}$/;
 const PLACE_ID_PATTERN = /^[0-9]{1,15}$/;
 
 export type InviteKind = 'employee' | 'pos';
@@ -18,24 +19,21 @@ function pieces(pathname: string): string[] {
 export function readPlaceId(piece: string | undefined): number | undefined {
   if (piece === undefined || !PLACE_ID_PATTERN.test(piece)) return undefined;
   const id = Number(piece);
-  return Number.isSafeInteger(id) ? id : undefined;
-}
-
-export function readInviteCode(piece: string | undefined): string | undefined {
-  return piece !== undefined && INVITE_CODE_PATTERN.test(piece) ? piece : undefined;
+  return Number.isSafeInteger(id) && id > 0 ? id : undefined;
 }
 
 /** The kind and parameters of a link path (without query or fragment), or null for another path. */
 export function readIncomingLinkPath(pathname: string): IncomingLinkPath | null {
-  const [first, second, third] = pieces(pathname);
+  const [first, second] = pieces(pathname);
   if (first === 'pos' || first === 'employee') {
+    const invite = InviteLink.parse(
+      `${DynamicLinksConfig.Business.DynamicLinkDomain ?? ''}${pathname}`,
+    );
+    if (invite && invite.type === first) {
+      return { kind: first, placeId: invite.placeId, code: invite.inviteCode };
+    }
     const placeId = readPlaceId(second);
-    const code = placeId === undefined ? undefined : readInviteCode(third);
-    return {
-      kind: first,
-      ...(placeId !== undefined && { placeId }),
-      ...(code !== undefined && { code }),
-    };
+    return placeId === undefined ? { kind: first } : { kind: first, placeId };
   }
   if (first === 'link')
     return second === undefined ? { kind: 'link' } : { kind: 'link', link: second };

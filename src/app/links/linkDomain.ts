@@ -10,7 +10,8 @@ export function pathUnderDomain(url: string, domain: string | undefined): string
   let link: URL;
   try {
     base = new URL(hasScheme ? domain : `https://${domain}`);
-    link = new URL(url);
+    // Deep links of a domain written without a scheme are written without one too.
+    link = new URL(!hasScheme && !/^[a-z][a-z0-9+.-]*:/i.test(url) ? `https://${url}` : url);
   } catch {
     return null;
   }

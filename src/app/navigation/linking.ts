@@ -6,6 +6,7 @@ import {
 import { Platform } from 'react-native';
 
 import { AppConfig } from '../../core/config';
+import { DynamicLinksConfig } from '../links/DynamicLinksConfig';
 import { createLogger } from '../../platform/logger';
 import { readInvitePath } from '../links/incomingLinkPath';
 import {
@@ -82,7 +83,7 @@ export const getStateFromPath: StateFromPath = (path, options) => {
 
 function linkPrefixes(): string[] {
   const prefixes: string[] = [];
-  const business = AppConfig.DOMAIN_URI_PREFIX_BUSINESS?.replace(/\/+$/, '');
+  const business = DynamicLinksConfig.Business.DomainURIPrefix;
   if (business) prefixes.push(business);
   if (AppConfig.MODE !== 'production') prefixes.push(DEVELOPMENT_WEB_ORIGIN);
   return prefixes;

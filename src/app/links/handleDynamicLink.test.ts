@@ -1,0 +1,97 @@
+import { getRouteFromHandledDynamicLink, handleDynamicLink } from './handleDynamicLink';
+import { pathUnderDomain } from './linkDomain';
+
+jest.mock('../../core/config/AppConfig', () => ({
+  AppConfig: {
+    LOG_SEVERITY: 'debug',
+    MODE: 'development',
+    DYNAMIC_LINK_DOMAIN_BUSINESS: 'business.marlet.test',
+    DOMAIN_URI_PREFIX_BUSINESS: 'https://business.marlet.test/',
+  },
+}));
+
+// The development build's link domain is "business.marlet.test", written without a scheme.
+const DOMAIN = 'business.marlet.test';
+
+describe('handleDynamicLink and getRouteFromHandledDynamicLink', () => {
+  it.each([
+    [
+      'an employee invite',
+      'https://business.marlet.test/employee/12/abc-1',
+      { name: 'JoinAsEmployee', params: { placeId: 12, code: 'abc-1' } },
+    ],
+    [
+      'a tablet invite with a query after it',
+      'https://business.marlet.test/pos/12/abc?utm=x',
+      { name: 'JoinAsEmployee', params: { placeId: 12, code: 'abc' } },
+    ],
+    [
+      'an invite with a place id and no code',
+      'https://business.marlet.test/employee/12',
+      { name: 'JoinAsEmployee', params: { placeId: 12 } },
+    ],
+    [
+      'an invite whose place id is not a number',
+      'https://business.marlet.test/employee/12x/abc',
+      { name: 'JoinAsEmployee', params: {} },
+    ],
+    [
+      'an invite whose code holds an encoded slash',
+      'https://business.marlet.test/employee/12/a%2Fb',
+      { name: 'JoinAsEmployee', params: { placeId: 12 } },
+    ],
+    [
+      'an attribution link',
+      'https://business.marlet.test/link/abc',
+      { name: 'Link', params: { link: 'abc' } },
+    ],
+    ['"/link" alone', 'https://business.marlet.test/link', { name: 'Link', params: undefined }],
+    [
+      '"/link" and slashes',
+      'https://business.marlet.test/link///',
+      { name: 'Link', params: undefined },
+    ],
+  ])('%s opens its route', (_case, url, route) => {
+    expect(getRouteFromHandledDynamicLink(handleDynamicLink({ url }, DOMAIN))).toEqual(route);
+  });
+
+  it.each([
+    ['another domain', 'https://marlet.test/employee/12/abc'],
+    [
+      'a host that only starts with the domain',
+      'https://business.marlet.test.evil.example/employee/1/a',
+    ],
+    ['a path piece that only starts with "pos"', 'https://business.marlet.test/posh/1/a'],
+    ['an empty path', 'https://business.marlet.test'],
+    ['another path', 'https://business.marlet.test/stats'],
+    ['a text that is no address', 'not a link'],
+  ])('%s opens nothing', (_case, url) => {
+    const handled = handleDynamicLink({ url }, DOMAIN);
+    expect(handled.type).toBeNull();
+    expect(getRouteFromHandledDynamicLink(handled)).toBeNull();
+  });
+
+  it('tells the kind of invite apart', () => {
+    expect(handleDynamicLink({ url: 'https://business.marlet.test/pos/3/c' }, DOMAIN)).toEqual({
+      type: 'pos_invite',
+      placeId: 3,
+      code: 'c',
+    });
+    expect(
+      handleDynamicLink({ url: 'https://business.marlet.test/employee/3/c' }, DOMAIN).type,
+    ).toBe('employee_invite');
+  });
+});
+
+describe('pathUnderDomain', () => {
+  it.each([
+    ['https://x.test/app/', 'https://x.test/app/pos/1', '/pos/1'],
+    ['https://x.test/app', 'https://x.test/application/pos/1', null],
+    ['https://x.test', 'http://x.test/pos/1', null],
+    ['x.test/', 'http://x.test/pos/1', '/pos/1'],
+    ['x.test', 'x.test/employee/1/c', '/employee/1/c'],
+    [undefined, 'https://x.test/pos/1', null],
+  ])('domain %s and link %s give %s', (domain, url, path) => {
+    expect(pathUnderDomain(url, domain)).toBe(path);
+  });
+});
