@@ -1,5 +1,5 @@
 // The guests of each place: customers of the customer app and their visits, kept beside the store.
-import type { DevStore } from './store';
+import type { DevPlace, DevStore, RoleNumber } from './store';
 
 export interface DevCustomer {
   id: number;
@@ -147,12 +147,45 @@ function sequence(seed: number) {
 }
 
 export const SEEDED_CUSTOMER_COUNT = 24;
+/** How long before the server's start the seeded place was created. */
+export const SEEDED_PLACE_AGE_DAYS = 400;
+/** An owner whose place has had no customer yet, to show what a new place sees. */
+export const NEW_PLACE_OWNER_EMAIL = 'new-owner@example.com';
+export const NEW_PLACE_NAME = 'New Bakery';
+
+const serverDateTime = (at: number) => new Date(at).toISOString().slice(0, 19).replace('T', ' ');
+
+export interface InsightsSeedOptions {
+  ownerPassword: string;
+  ownerRoles: RoleNumber[];
+}
+
+/**
+ * The demo place's guests (customers and visits over the weeks before now; the place itself dates
+ * from well before them) and a second owner whose place has no customer yet.
+ */
+export function seedInsights(
+  store: DevStore,
+  place: DevPlace,
+  { ownerPassword, ownerRoles }: InsightsSeedOptions,
+): void {
+  place.created_at = serverDateTime(store.now() - SEEDED_PLACE_AGE_DAYS * DAY_MS);
+  seedVisits(store, place.id, place.stamp_count_for_reward);
+
+  const owner = store.createUser(
+    { email: NEW_PLACE_OWNER_EMAIL, firstname: 'Nora', lastname: 'New', locale: 'en' },
+    ownerPassword,
+  );
+  const fresh = store.createPlace({ name: NEW_PLACE_NAME, stamp_count_for_reward: 6 });
+  store.employ(owner.id, fresh.id, ownerRoles);
+  store.awards.set(fresh.id, [{ award_id: 0, award_cost: 6, award_name: 'free bun' }]);
+}
 
 /**
  * Customers for the place and their visits over the weeks before `now`: more customers than one
  * page of the list, some without a name, and most days of those weeks with guests.
  */
-export function seedInsights(store: DevStore, placeId: number, stampsForReward: number): void {
+function seedVisits(store: DevStore, placeId: number, stampsForReward: number): void {
   const next = sequence(placeId * 7919 + 17);
   const customers: DevCustomer[] = [];
   for (let index = 0; index < SEEDED_CUSTOMER_COUNT; index += 1) {

@@ -79,6 +79,6 @@ export function seedStore(store: DevStore, ownerPassword: string): SeededData {
     placeId: place.id,
     kind: 'pos',
   });
-  seedInsights(store, place.id, place.stamp_count_for_reward);
+  seedInsights(store, place, { ownerPassword, ownerRoles: OWNER_ROLES });
   return { owner, place, ownerPassword };
 }

@@ -2,7 +2,13 @@ import type { FastifyInstance } from 'fastify';
 
 import { httpRequest, type HttpCall } from '../__fixtures__/httpRequest';
 import { buildServer, EXPOSED_HEADERS } from '../app';
-import { addCustomer, recordVisit, SEEDED_CUSTOMER_COUNT } from '../insightsData';
+import {
+  addCustomer,
+  NEW_PLACE_OWNER_EMAIL,
+  recordVisit,
+  SEEDED_CUSTOMER_COUNT,
+  SEEDED_PLACE_AGE_DAYS,
+} from '../insightsData';
 import { DEMO_OWNER_EMAIL, OWNER_ROLES, STAFF_ROLES } from '../seed';
 
 // Wednesday 16 December 2026, 15:00 UTC.
@@ -182,5 +188,31 @@ describe('customer list', () => {
     const later = new Date(NOW + 30 * DAY).toISOString().slice(0, 10);
     const reply = await get(`/api/v2/place/${placeId}/stamps/stat/day/${later}/${later}`);
     expect(reply.json()).toEqual([]);
+  });
+});
+
+describe('seeded places', () => {
+  it('dates the demo place from before its visits and gives a second owner a place without customers', async () => {
+    const { store } = app.dev;
+    const demo = store.places.get(placeId);
+    expect(demo?.created_at).toBe(
+      new Date(NOW - SEEDED_PLACE_AGE_DAYS * DAY).toISOString().slice(0, 19).replace('T', ' '),
+    );
+    const signIn = await send({
+      method: 'POST',
+      url: '/api/user/authorize',
+      headers: { 'content-type': 'application/json' },
+      payload: JSON.stringify({ email: NEW_PLACE_OWNER_EMAIL, password: 'demo-password' }),
+    });
+    expect(signIn.status).toBe(200);
+    const token = (signIn.json() as { access_token: string }).access_token;
+    const owner = store.findUserByEmail(NEW_PLACE_OWNER_EMAIL);
+    const [freshPlace] = [...(store.employments.get(owner?.id ?? 0)?.keys() ?? [])];
+    const reply = await get(
+      `/api/v2/place/${freshPlace}/stamps/stat/customers?page=1&per-page=3`,
+      token,
+    );
+    expect(reply.json()).toEqual([]);
+    expect(reply.headers['x-pagination-total-count']).toBe('0');
   });
 });
