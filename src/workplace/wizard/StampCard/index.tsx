@@ -53,7 +53,13 @@ export function StampCard({
   );
 
   return (
-    <Card testID={testID} accessibilityValue={{ text: String(value) }} style={tabletStyle}>
+    <Card
+      testID={testID}
+      // The web build reads only aria-valuetext.
+      accessibilityValue={{ text: String(value) }}
+      aria-valuetext={String(value)}
+      style={tabletStyle}
+    >
       <Text allowFontScaling={false} style={[typography.smallHeader, styles.caption]}>
         {description || t(DEFAULT_CAPTION_KEY, { awardName })}
       </Text>
