@@ -1,9 +1,9 @@
-import { Routes } from '../core';
+import { DashboardTabRoutes, RootStackRoutes } from '../app/navigation/routes';
 
-/** The dashboard routes that the statistics and customer screens open. */
+/** The routes that the statistics and customer screens open. */
 export const InsightsRoutes = {
-  Dashboard: Routes.Dashboard,
-  QRCode: 'QRCode',
-  Stats: 'Stats',
-  Customers: 'Customers',
+  Dashboard: RootStackRoutes.Dashboard,
+  QRCode: DashboardTabRoutes.QRCode,
+  Stats: DashboardTabRoutes.Stats,
+  Customers: DashboardTabRoutes.Customers,
 } as const;
