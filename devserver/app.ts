@@ -15,6 +15,7 @@ import { insightsRoutes } from './routes/insights';
 import { inviteCheckRoutes } from './routes/inviteCheck';
 import { notificationRoutes } from './routes/notifications';
 import { placeChangeRoutes } from './routes/placeChange';
+import { placeCreateRoutes } from './routes/placeCreate';
 import { placeRoutes } from './routes/places';
 import { pushRoutes } from './routes/push';
 import { scanRoutes } from './routes/scan';
@@ -108,6 +109,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   await app.register(uploadRoutes);
   await app.register(shortLinkRoutes);
   await app.register(placeChangeRoutes);
+  await app.register(placeCreateRoutes);
   await app.register(staffRoutes);
   await app.register(accountRemovalRoutes);
   await app.register(notificationRoutes);

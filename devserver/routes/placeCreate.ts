@@ -1,0 +1,85 @@
+// Place creation: a signed-in user opens a place and becomes its owner.
+import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
+
+import { requireUser } from '../auth';
+import { badRequest, invalidFields, RequestRejection, type FieldError } from '../httpErrors';
+import { multipartBody, type MultipartBody } from '../requestChecks';
+import { OWNER_ROLES } from '../seed';
+import { MAX_PLACE_NAME_LENGTH, MAX_STAMPS_FOR_REWARD } from './placeChange';
+
+export const PLACE_CREATE_PATH = '/api/place/create';
+export const DEVICE_CANNOT_CREATE_MESSAGE = 'A point-of-sale device cannot create a place.';
+/** The only status a new place may be opened with: active. */
+export const ACTIVE_STATUS = '1';
+const DEFAULT_AWARD_NAME = 'free drink';
+
+const FIELDS = ['name', 'status', 'stamp_count_for_reward', 'timezone'] as const;
+type FieldName = (typeof FIELDS)[number];
+
+function isFieldName(name: string): name is FieldName {
+  return (FIELDS as readonly string[]).includes(name);
+}
+
+function createFields(body: MultipartBody): Partial<Record<FieldName, string>> {
+  if (body.files.length > 0) throw badRequest('A place creation takes text fields only.');
+  const fields: Partial<Record<FieldName, string>> = {};
+  for (const [name, value] of body.fields) {
+    if (!isFieldName(name)) throw badRequest(`Unknown field ${name}.`);
+    if (fields[name] !== undefined) throw badRequest(`The field ${name} is given more than once.`);
+    fields[name] = value;
+  }
+  return fields;
+}
+
+export function isTimeZoneName(value: string): boolean {
+  if (!/^[A-Za-z_]+(\/[A-Za-z0-9_+-]+)*$/.test(value)) return false;
+  try {
+    new Intl.DateTimeFormat('en', { timeZone: value });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export const placeCreateRoutes: FastifyPluginAsync = async (app: FastifyInstance) => {
+  const { store } = app.dev;
+
+  app.post(PLACE_CREATE_PATH, async (request) => {
+    const user = requireUser(store, request);
+    if (user.is_device === 1) throw new RequestRejection(403, DEVICE_CANNOT_CREATE_MESSAGE);
+    const fields = createFields(await multipartBody(request));
+
+    const errors: FieldError[] = [];
+    const name = (fields.name ?? '').trim();
+    if (name === '') errors.push({ field: 'name', message: 'Name cannot be blank.' });
+    else if (name.length > MAX_PLACE_NAME_LENGTH) {
+      errors.push({
+        field: 'name',
+        message: `Name should contain at most ${MAX_PLACE_NAME_LENGTH} characters.`,
+      });
+    }
+    if (fields.status !== ACTIVE_STATUS) {
+      errors.push({ field: 'status', message: 'Status must be 1.' });
+    }
+    const stampsText = fields.stamp_count_for_reward ?? '';
+    const stamps = /^[0-9]{1,9}$/.test(stampsText) ? Number(stampsText) : 0;
+    if (stamps < 1 || stamps > MAX_STAMPS_FOR_REWARD) {
+      errors.push({
+        field: 'stamp_count_for_reward',
+        message: `Stamps for a reward must be a whole number from 1 to ${MAX_STAMPS_FOR_REWARD}.`,
+      });
+    }
+    const timezone = fields.timezone ?? '';
+    if (!isTimeZoneName(timezone)) {
+      errors.push({ field: 'timezone', message: 'Timezone must be a time zone name.' });
+    }
+    if (errors.length > 0) throw invalidFields(errors);
+
+    const place = store.createPlace({ name, stamp_count_for_reward: stamps, timezone });
+    store.awards.set(place.id, [
+      { award_id: 0, award_cost: stamps, award_name: DEFAULT_AWARD_NAME },
+    ]);
+    store.employ(user.id, place.id, OWNER_ROLES);
+    return place;
+  });
+};
