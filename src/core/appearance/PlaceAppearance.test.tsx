@@ -5,6 +5,7 @@ import { Circle, Path } from 'react-native-svg';
 
 import { colors } from '../../ui/theme/colors';
 import type { PlaceAppearanceRecord } from '../types';
+import { HOSTILE_SVG } from './__fixtures__/hostileSvg';
 import { InternalAppearanceStorage } from './InternalAppearanceStorage';
 import { PlaceAppearanceIcon, PLACE_APPEARANCE_ICON_TEST_IDS } from './PlaceAppearanceIcon';
 import { Provider, usePlaceAppearance } from './PlaceAppearanceProvider';
@@ -71,6 +72,25 @@ describe('PlaceAppearanceIcon', () => {
     expect(screen.UNSAFE_getAllByType(Path)).toHaveLength(1);
     const types = elementTypes(screen.toJSON() as JsonNode);
     expect(types.filter((type) => !/^(View|RNSVG)/.test(type))).toEqual([]);
+  });
+});
+
+describe('PlaceAppearanceIcon with hostile markup on the phone renderer', () => {
+  it.each(HOSTILE_SVG)('with %s passes no unsafe prop to any element', (_case, xml) => {
+    render(<PlaceAppearanceIcon xml={xml} />);
+    const props = screen.UNSAFE_root.findAll(() => true).map((node) => node.props);
+    for (const given of props) {
+      expect(given).not.toHaveProperty('dangerouslySetInnerHTML');
+      for (const [name, value] of Object.entries(given)) {
+        // The markup itself, as handed to the icon.
+        if (name === 'xml' || name === 'fallbackXml') continue;
+        if (/^on[A-Z]/.test(name)) expect(typeof value).not.toBe('string');
+        if (/href$/i.test(name) && typeof value === 'string') expect(value).toMatch(/^#/);
+        if (typeof value === 'string' && /url\(/i.test(value))
+          expect(value).toMatch(/url\(\s*['"]?#/);
+      }
+    }
+    expect(screen.getByTestId(PLACE_APPEARANCE_ICON_TEST_IDS.content)).toBeTruthy();
   });
 });
 

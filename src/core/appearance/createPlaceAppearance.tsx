@@ -76,6 +76,7 @@ export function createPlaceAppearance(
     return (
       <PlaceAppearanceIcon
         xml={awardXml}
+        fallbackXml={CoffeeCupSVGXmlContent}
         mode={mode}
         size={size}
         style={style}
