@@ -9,6 +9,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { benchStampCode, printStampCodeBench } from './bench/stampCodeBench.mjs';
 import { buildWeb } from './support/buildWeb.mjs';
 import { CHROMIUM_ARGS } from './support/chromium.mjs';
 import { startDevServerProcess } from './support/devServerProcess.mjs';
@@ -108,6 +109,7 @@ async function main() {
     blankServer.close();
     await devServer.stop();
   }
+  printStampCodeBench(await benchStampCode());
 }
 
 main().catch((error) => {

@@ -1,7 +1,7 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import QRCode from 'react-native-qrcode-svg';
+import { QRCodeSvg as QRCode } from '../QRCodeWithCaption/QRCodeSvg';
 import { Provider } from 'react-redux';
 
 import { slices, type StampAward } from '../../core';

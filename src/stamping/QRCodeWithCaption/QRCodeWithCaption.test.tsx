@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Platform, StyleSheet, Text } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
+import { QRCodeSvg as QRCode } from './QRCodeSvg';
 
 import { localization } from '../../core/localization';
 import { bundles } from '../../ui';

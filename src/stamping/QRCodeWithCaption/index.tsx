@@ -7,16 +7,18 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { IS_TABLET, Skeleton, useWindowInfo } from '../../ui';
 import { IconCamera } from '../../ui/icons';
 import { Card, Spacer, useTheme, useTypography } from '../../ui/kit';
+import { QRCodeSvg } from './QRCodeSvg';
 
 export { LogOutAction, OptionsAction } from './HeaderActions';
 export { QRCodeHeader } from './QRCodeHeader';
 export { QRCodeHeaderLandscape, type QRCodeHeaderLandscapeProps } from './QRCodeHeaderLandscape';
 export { HEADER_TEST_IDS, type QRCodeHeaderProps } from './headerTypes';
+export { createQrMatrix, qrPath, type QrMatrix } from './qrMatrix';
+export { QRCodeSvg, type QRCodeSvgProps } from './QRCodeSvg';
 
 export const DEFAULT_QR_SIZE = 227;
 export const CARD_INNER_MARGIN = IS_TABLET ? 40 : 24;
@@ -75,7 +77,7 @@ function CodeArea({
       accessibilityValue={{ text: value }}
       style={{ width: size, height: size }}
     >
-      <QRCode value={value} size={size} color={colors.black} backgroundColor={colors.white} />
+      <QRCodeSvg value={value} size={size} color={colors.black} backgroundColor={colors.white} />
     </View>
   );
 }
