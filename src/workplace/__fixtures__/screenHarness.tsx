@@ -24,6 +24,7 @@ import {
   startRecordingServer,
   type RecordingServer,
 } from '../../core/api/__fixtures__/recordingServer';
+import { ThemeProvider } from '../../ui/kit';
 
 export const SCREEN_ROUTE = 'ScreenUnderTest';
 export const OTHER_ROUTE = 'Other';
@@ -69,10 +70,23 @@ function StoredWorkplace({ Screen }: { Screen: ComponentType }) {
 export function renderWorkplaceScreen(
   Screen: ComponentType,
   store: AppStore,
-  { withScreenBeneath = false }: { withScreenBeneath?: boolean } = {},
+  {
+    withScreenBeneath = false,
+    brand,
+  }: {
+    withScreenBeneath?: boolean;
+    /** The dashboard's brand colour around the screen. */ brand?: string;
+  } = {},
 ) {
   const Other = () => <Text>{OTHER_SCREEN_TEXT}</Text>;
-  const Hosted = () => <StoredWorkplace Screen={Screen} />;
+  const Hosted = () =>
+    brand ? (
+      <ThemeProvider colors={{ brand }}>
+        <StoredWorkplace Screen={Screen} />
+      </ThemeProvider>
+    ) : (
+      <StoredWorkplace Screen={Screen} />
+    );
   const rendered = render(
     <Provider store={store}>
       <PlaceAppearance.Provider>

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, StyleSheet } from 'react-native';
 
 import { resetStorage } from '../../../core/__fixtures__/storeHarness';
 import type { RecordingServer } from '../../../core/api/__fixtures__/recordingServer';
 import { navigationRef, PlaceAppearance } from '../../../core';
 import { bundles, localization, type PossibleAppearances } from '../../../ui';
+import { colors } from '../../../ui/theme';
 import {
   OTHER_SCREEN_TEXT,
   renderWorkplaceScreen,
@@ -106,7 +107,24 @@ async function pressDone() {
   await act(async () => fireEvent.press(screen.getByTestId(DONE)));
 }
 
+const doneColor = () => StyleSheet.flatten(screen.getByTestId(DONE).props.style).backgroundColor;
+
 describe('CustomizeAppearance', () => {
+  it.each([
+    ['the saved colour', '#C2185B', '#C2185B'],
+    ["the default palette's brand for the built-in default", null, colors.brand],
+  ])('previews its buttons in %s', async (_name, color, drawn) => {
+    server.reply(PLACE_ROUTE, { body: { ...saved, color } });
+    const store = await signedInOwnerStore();
+    // The dashboard around it wears another colour.
+    renderWorkplaceScreen(CustomizeAppearance, store, {
+      withScreenBeneath: true,
+      brand: '#6A1B9A',
+    });
+    await screen.findByTestId(DONE);
+    expect(doneColor()).toBe(drawn);
+  });
+
   it('NEXT and then Close leave without sending anything', async () => {
     await openScreen();
     expect(screen.getByText('Customize color & icon')).toBeTruthy();
