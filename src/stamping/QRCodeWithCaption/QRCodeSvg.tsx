@@ -3,6 +3,10 @@ import Svg, { Path, Rect } from 'react-native-svg';
 
 import { createQrMatrix, qrPath } from './qrMatrix';
 
+// Module edges on whole pixels: a browser otherwise blends the shared edge of two dark rows into
+// a light seam. The phones' renderer has no such setting and ignores it.
+const CRISP_EDGES: object = { shapeRendering: 'crispEdges' };
+
 export interface QRCodeSvgProps {
   value: string;
   size: number;
@@ -18,7 +22,13 @@ export function QRCodeSvg({ value, size, color, backgroundColor, testID }: QRCod
     return { modules: matrix.size, path: qrPath(matrix) };
   }, [value]);
   return (
-    <Svg testID={testID} width={size} height={size} viewBox={`0 0 ${modules} ${modules}`}>
+    <Svg
+      testID={testID}
+      width={size}
+      height={size}
+      viewBox={`0 0 ${modules} ${modules}`}
+      {...CRISP_EDGES}
+    >
       <Rect x={0} y={0} width={modules} height={modules} fill={backgroundColor} />
       <Path d={path} fill={color} />
     </Svg>
