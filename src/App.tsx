@@ -15,6 +15,7 @@ import { AlertHost } from './platform/alert';
 import { configureDynamicLinkService } from './platform/dynamicLinks';
 import { startErrorReporting } from './platform/errorReporting';
 import { createLogger } from './platform/logger';
+import { RootErrorBoundary } from './ui/components/RootErrorBoundary';
 import { ICON_FONT_FAMILY, iconFontAsset } from './ui/icons';
 import { bundles } from './ui/texts';
 
@@ -49,15 +50,17 @@ export default function App() {
   }, []);
 
   return (
-    <ActionSheetProvider>
-      <>
-        <Provider store={store}>
-          <PersistGate persistor={persistor}>
-            {(restored: boolean) => (restored ? <AppContent /> : null)}
-          </PersistGate>
-        </Provider>
-        <AlertHost />
-      </>
-    </ActionSheetProvider>
+    <RootErrorBoundary>
+      <ActionSheetProvider>
+        <>
+          <Provider store={store}>
+            <PersistGate persistor={persistor}>
+              {(restored: boolean) => (restored ? <AppContent /> : null)}
+            </PersistGate>
+          </Provider>
+          <AlertHost />
+        </>
+      </ActionSheetProvider>
+    </RootErrorBoundary>
   );
 }

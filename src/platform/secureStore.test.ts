@@ -1,10 +1,11 @@
 describe('secure storage on the web build', () => {
   const local = new Map<string, string>();
-  const fakeLocalStorage = {
-    getItem: (key: string) => local.get(key) ?? null,
-    setItem: (key: string, value: string) => void local.set(key, value),
-    removeItem: (key: string) => void local.delete(key),
-  };
+  const session = new Map<string, string>();
+  const fakeStorage = (items: Map<string, string>) => ({
+    getItem: (key: string) => items.get(key) ?? null,
+    setItem: (key: string, value: string) => void items.set(key, value),
+    removeItem: (key: string) => void items.delete(key),
+  });
 
   const loadWebModule = () => {
     let loaded: typeof import('./secureStore') | undefined;
@@ -16,13 +17,19 @@ describe('secure storage on the web build', () => {
 
   beforeEach(() => {
     local.clear();
+    session.clear();
     Object.defineProperty(globalThis, 'localStorage', {
-      value: fakeLocalStorage,
+      value: fakeStorage(local),
+      configurable: true,
+    });
+    Object.defineProperty(globalThis, 'sessionStorage', {
+      value: fakeStorage(session),
       configurable: true,
     });
   });
   afterEach(() => {
     delete (globalThis as { localStorage?: unknown }).localStorage;
+    delete (globalThis as { sessionStorage?: unknown }).sessionStorage;
   });
 
   it('keeps a persistent item in local storage across a page reload', async () => {
@@ -31,7 +38,17 @@ describe('secure storage on the web build', () => {
     expect(await loadWebModule().getSecureItem('ACCESS_TOKEN')).toBe('token-1');
   });
 
-  it('keeps a session item in memory only, gone after a reload', async () => {
+  it("keeps a session item in the tab's session storage across a reload, never in local storage", async () => {
+    const page = loadWebModule();
+    await page.setSecureItem('WORKPLACE_SIGNKEY', 'secret');
+    expect(await page.getSecureItem('WORKPLACE_SIGNKEY')).toBe('secret');
+    expect(local.size).toBe(0);
+    expect(session.get('WORKPLACE_SIGNKEY')).toBe('secret');
+    expect(await loadWebModule().getSecureItem('WORKPLACE_SIGNKEY')).toBe('secret');
+  });
+
+  it('keeps a session item in memory only where the page has no session storage', async () => {
+    delete (globalThis as { sessionStorage?: unknown }).sessionStorage;
     const page = loadWebModule();
     await page.setSecureItem('WORKPLACE_SIGNKEY', 'secret');
     expect(await page.getSecureItem('WORKPLACE_SIGNKEY')).toBe('secret');
@@ -47,5 +64,6 @@ describe('secure storage on the web build', () => {
     await page.removeSecureItem('WORKPLACE_SIGNKEY');
     expect(await page.getSecureItem('ACCESS_TOKEN')).toBeNull();
     expect(await page.getSecureItem('WORKPLACE_SIGNKEY')).toBeNull();
+    expect([...local.keys(), ...session.keys()]).toEqual([]);
   });
 });

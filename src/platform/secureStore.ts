@@ -1,19 +1,28 @@
 /**
  * Browsers have no secure storage. A "persistent" item goes to local storage so that the user stays signed
- * in across reloads; a "session" item (the default) lives in this page's memory only and is gone on reload.
+ * in across reloads; a "session" item (the default) goes to this tab's session storage, which outlives a
+ * reload of the tab but not the tab, and never to local storage. Without session storage it lives in the
+ * page's memory only.
  */
 export type SecureItemLifetime = 'persistent' | 'session';
 
-const sessionItems = new Map<string, string>();
+const memoryItems = new Map<string, string>();
 
-function localStore(): Storage | null {
-  return typeof globalThis.localStorage === 'undefined' ? null : globalThis.localStorage;
+function storageOf(name: 'localStorage' | 'sessionStorage'): Storage | null {
+  try {
+    return typeof globalThis[name] === 'undefined' ? null : globalThis[name];
+  } catch {
+    // A page whose storage is switched off throws on access.
+    return null;
+  }
 }
 
 export async function getSecureItem(key: string): Promise<string | null> {
-  const inMemory = sessionItems.get(key);
+  const inMemory = memoryItems.get(key);
   if (inMemory !== undefined) return inMemory;
-  return localStore()?.getItem(key) ?? null;
+  return (
+    storageOf('sessionStorage')?.getItem(key) ?? storageOf('localStorage')?.getItem(key) ?? null
+  );
 }
 
 export async function setSecureItem(
@@ -21,18 +30,26 @@ export async function setSecureItem(
   value: string,
   lifetime: SecureItemLifetime = 'session',
 ): Promise<void> {
-  const local = localStore();
+  const local = storageOf('localStorage');
+  const session = storageOf('sessionStorage');
   if (lifetime === 'persistent') {
     if (!local) throw new Error('local storage is not available');
     local.setItem(key, value);
-    sessionItems.delete(key);
+    session?.removeItem(key);
+    memoryItems.delete(key);
+    return;
+  }
+  local?.removeItem(key);
+  if (session) {
+    session.setItem(key, value);
+    memoryItems.delete(key);
   } else {
-    sessionItems.set(key, value);
-    local?.removeItem(key);
+    memoryItems.set(key, value);
   }
 }
 
 export async function removeSecureItem(key: string): Promise<void> {
-  sessionItems.delete(key);
-  localStore()?.removeItem(key);
+  memoryItems.delete(key);
+  storageOf('sessionStorage')?.removeItem(key);
+  storageOf('localStorage')?.removeItem(key);
 }

@@ -13,8 +13,8 @@ export interface SecureStore {
   remove(name: string): Promise<void>;
 }
 
-// Where secure storage is missing (the web build), only the access token outlives the page; the signing
-// key comes again with every start-up.
+// Where secure storage is missing (the web build), only the access token outlives the tab; the signing
+// key stays in the tab's session, so that a reload can still sign codes offline.
 const lifetimeOf = (name: string): SecureItemLifetime =>
   name === ACCESS_TOKEN_KEY ? 'persistent' : 'session';
 

@@ -1,0 +1,83 @@
+import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { createLogger } from '../../platform/logger';
+import { reloadApp } from '../../platform/reloadApp';
+
+const log = createLogger('RootErrorBoundary');
+
+// Plain texts of its own: whatever failed may be the texts layer itself.
+export const ROOT_ERROR_TITLE = 'Something went wrong';
+export const ROOT_ERROR_RELOAD = 'Reload';
+
+export const ROOT_ERROR_TEST_IDS = {
+  screen: 'RootErrorBoundary',
+  reload: 'RootErrorBoundary--Reload',
+} as const;
+
+interface State {
+  failed: boolean;
+  /** Counts the fresh starts, so that the tree below is mounted anew after each. */
+  attempt: number;
+}
+
+/** Catches what the app's tree throws while it draws, and offers a reload instead of a blank page. */
+export class RootErrorBoundary extends Component<{ children: ReactNode }, State> {
+  override state: State = { failed: false, attempt: 0 };
+
+  static getDerivedStateFromError(): Partial<State> {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo) {
+    log.error(
+      'the app failed to draw',
+      error instanceof Error ? `${error.name}: ${error.message}` : String(error),
+      info.componentStack ?? '',
+    );
+  }
+
+  private readonly reload = () => {
+    if (reloadApp()) return;
+    this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
+  };
+
+  override render() {
+    if (!this.state.failed) {
+      return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
+    }
+    return (
+      <View style={styles.screen} testID={ROOT_ERROR_TEST_IDS.screen}>
+        <Text style={styles.title} accessibilityRole="header">
+          {ROOT_ERROR_TITLE}
+        </Text>
+        <Pressable
+          onPress={this.reload}
+          accessibilityRole="button"
+          style={styles.button}
+          testID={ROOT_ERROR_TEST_IDS.reload}
+        >
+          <Text style={styles.buttonText}>{ROOT_ERROR_RELOAD}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: '#FFFFFF',
+  },
+  title: { fontSize: 20, color: '#000000', marginBottom: 16, textAlign: 'center' },
+  button: {
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+    borderRadius: 8,
+    backgroundColor: '#000000',
+  },
+  buttonText: { fontSize: 16, color: '#FFFFFF' },
+});
