@@ -237,6 +237,10 @@ describe('EmployeeAccountRemoval', () => {
     await confirmWith(0);
     await waitFor(() => expect(signedIn(store)).toBe(false));
     expect(server.only(DESTROY_ROUTE).text).toBe('{"id":42}');
+    // Let the later notice come within the test, not in whatever runs next.
+    await waitFor(() =>
+      expect(alerts.mock.calls.map(([title]) => title)).toContain('Your account has been deleted.'),
+    );
   });
 
   it('reads "click" in the web build', async () => {
