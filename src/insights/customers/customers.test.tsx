@@ -26,6 +26,9 @@ const t = (key: string, options?: Record<string, unknown>) => localization.t(key
 
 let server: RecordingServer;
 
+// The screen loads its code on first use; loading it once up front keeps the tests' waits short.
+beforeAll(() => import('../insightsScreens'));
+
 /** Answers pages of `size` from `total` customers, with or without the pagination headers. */
 function serveCustomers(total: number, headers = true) {
   server.reply(ROUTE, (request) => {

@@ -20,7 +20,7 @@ function goBack() {
 }
 
 /** The place's whole customer list, a page at a time. */
-export function Customers() {
+export function CustomersContent() {
   const workplace = useContext(WorkplaceContext);
   const { colors } = useTheme();
   const typography = useTypography();

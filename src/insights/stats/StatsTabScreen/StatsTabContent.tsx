@@ -20,10 +20,6 @@ import { headerValues } from './periodLabels';
 import { scopeItems } from './scopeItems';
 import { StatsExample } from './StatsExample';
 
-export { getInitialDateByScope } from './getInitialDateByScope';
-export { generateExampleStatsData } from './generateExampleStatsData';
-export { StatsExample } from './StatsExample';
-
 const CUSTOMERS_CARD_LIMIT = 3;
 const MONTH_X_TICKS = 3;
 
@@ -38,7 +34,7 @@ function useExampleMode(customers: unknown[] | undefined): boolean {
 }
 
 /** The owner's statistics: guests of a week, month or year, and the first customers. */
-export function StatsTabScreen() {
+export function StatsTabContent() {
   const workplace = useContext(WorkplaceContext);
   const { colors } = useTheme();
   const { t } = useTranslation();

@@ -22,6 +22,9 @@ const customer = {
 };
 
 let server: RecordingServer;
+
+// The screen loads its code on first use; loading it once up front keeps the tests' waits short.
+beforeAll(() => import('../../insightsScreens'));
 let customers: unknown[];
 
 const statsPaths = () =>
