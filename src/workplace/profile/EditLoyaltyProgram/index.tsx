@@ -65,7 +65,9 @@ export function EditLoyaltyProgram() {
     const record = await request({ stampCountForReward });
     if (!record) return;
     Analytics.logEvent(CHANGE_LOYALTY_PROGRAM_EVENT, { stamps: stampCountForReward });
-    dispatch(changeAwardCost(record.id, MAIN_AWARD_ID, Number(record.stamp_count_for_reward)));
+    // The answered count is the one stored; an answer without it keeps the count sent.
+    const answeredCount = record.stamp_count_for_reward ?? stampCountForReward;
+    dispatch(changeAwardCost(record.id, MAIN_AWARD_ID, answeredCount));
     leave();
   }, [request, stampCountForReward, dispatch]);
 
