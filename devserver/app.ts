@@ -23,6 +23,7 @@ import { shortLinkRoutes } from './routes/shortLinks';
 import { signInRoutes } from './routes/signIn';
 import { staffRoutes } from './routes/staff';
 import { uploadRoutes } from './routes/upload';
+import { userProfileRoutes } from './routes/userProfile';
 import { DEFAULT_DEMO_OWNER_PASSWORD, seedStore } from './seed';
 import { DevStore } from './store';
 
@@ -111,6 +112,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   await app.register(placeChangeRoutes);
   await app.register(placeCreateRoutes);
   await app.register(staffRoutes);
+  await app.register(userProfileRoutes);
   await app.register(accountRemovalRoutes);
   await app.register(notificationRoutes);
   await app.register(pushRoutes);
