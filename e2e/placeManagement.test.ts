@@ -187,6 +187,11 @@ test('account removal ends on the sign-in screen with the notice, and the old to
   const boxes = page.getByRole('checkbox').filter({ visible: true });
   await boxes.nth(0).click();
   await boxes.nth(1).click();
+  // The web build's own hint.
+  await page
+    .getByText('If you still would like your account be deleted, click "Remove Account".')
+    .filter({ visible: true })
+    .waitFor({ timeout: TIMEOUT });
   await page.getByText('REMOVE ACCOUNT', { exact: true }).filter({ visible: true }).click();
 
   await page
