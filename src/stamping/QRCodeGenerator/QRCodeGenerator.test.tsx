@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 
 import { slices, type StampAward } from '../../core';
 import { localization } from '../../core/localization';
+import { addLogSink, setLogSeverity } from '../../platform/logger';
 import { messagingFake } from '../../platform/__fixtures__/messagingFake';
 import { bundles } from '../../ui';
 import { CONTROLS_TEST_IDS as IDS, RESULT_SHOW_MS } from '../QRCodeGeneratorControls';
@@ -292,6 +293,23 @@ describe('matching scan records', () => {
     scan({ type: 'give', iat: START_IAT, balance: 5, current: 1 });
     expect(screen.getByTestId(IDS.resultCaption)).toHaveTextContent('just 5 more for free drink');
   });
+});
+
+it('never writes the signing key into a log line, at any severity', () => {
+  setLogSeverity('debug');
+  const lines: string[] = [];
+  const remove = addLogSink(({ tag, message }) => lines.push(`${tag} ${message}`));
+  const { rerender } = setUp();
+  openStampCounter();
+  press(IDS.counterPlus);
+  scan({ type: 'give', iat: START_IAT, balance: 2, current: 2 });
+  rerender({ signKey: null });
+  rerender({ signKey: KEY });
+  act(() => jest.advanceTimersByTime(RESULT_SHOW_MS + AMOUNT_DEBOUNCE_MS));
+  remove();
+  expect(lines.join('\n')).not.toContain(KEY);
+  expect(shownCode()).toEqual(expect.any(String));
+  expect(shownCode()).not.toContain(KEY);
 });
 
 it('stops its registry timer when it goes away', () => {
