@@ -1,0 +1,160 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { SWRConfig } from 'swr';
+
+import type { RecordingServer } from '../core/api/__fixtures__/recordingServer';
+import { localization } from '../core/localization';
+import { PLACE_ID, startInsightsServer } from './__fixtures__/insightsHarness';
+import { customersFetcher } from './customers/customersFetcher';
+import { usePlaceCustomers } from './customers/usePlaceCustomers';
+import { statsFetcher } from './stats/statsFetcher';
+import { useStats } from './stats/useStats';
+
+// Node's build of axios sends the requests over real sockets to the recording server.
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+
+// The customer hook reloads whenever its screen gains focus; here it is always focused.
+jest.mock('@react-navigation/native', () => {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  return {
+    ...jest.requireActual('@react-navigation/native'),
+    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
+  };
+});
+
+const WEEK = `GET /api/v2/place/${PLACE_ID}/stamps/stat/day/2023-10-01/2023-10-07`;
+const CUSTOMERS = `GET /api/v2/place/${PLACE_ID}/stamps/stat/customers`;
+
+let server: RecordingServer;
+
+beforeEach(async () => {
+  server = await startInsightsServer();
+});
+
+afterEach(() => server.close());
+
+function Cache({ children }: { children: ReactNode }) {
+  return (
+    <SWRConfig
+      value={{ provider: () => new Map(), shouldRetryOnError: false, dedupingInterval: 0 }}
+    >
+      {children}
+    </SWRConfig>
+  );
+}
+
+describe('useStats', () => {
+  const args = {
+    placeId: PLACE_ID,
+    from: new Date(2023, 9, 1),
+    to: new Date(2023, 9, 7),
+    scope: 'week' as const,
+  };
+
+  test('a change of language asks for the same period again and relabels it', async () => {
+    server.reply(WEEK, { body: [] });
+    const { result } = renderHook(() => useStats(args), { wrapper: Cache });
+    await waitFor(() => expect(result.current.data?.categories[0]).toBe('Sun'));
+    await act(() => localization.changeLanguage('es'));
+    await waitFor(() => expect(result.current.data?.categories[0]).toBe('Dom'));
+    expect(server.requests.map((request) => request.url)).toEqual([
+      '/api/v2/place/42/stamps/stat/day/2023-10-01/2023-10-07',
+      '/api/v2/place/42/stamps/stat/day/2023-10-01/2023-10-07',
+    ]);
+  });
+
+  test('a failure is reported as its display text and leaves no data', async () => {
+    server.reply(WEEK, {
+      status: 500,
+      body: {
+        name: 'Internal Server Error',
+        message: 'Statistics are resting',
+        code: 0,
+        status: 500,
+      },
+    });
+    const { result } = renderHook(() => useStats(args), { wrapper: Cache });
+    await waitFor(() => expect(result.current.error).toBe('Statistics are resting'));
+    expect(result.current.data).toBeUndefined();
+  });
+
+  test('the request rejects with the display text when the body is not a list of rows', async () => {
+    server.reply(WEEK, { body: { rows: [] } });
+    await expect(
+      statsFetcher(PLACE_ID, 'week', '2023-10-01', '2023-10-07', localization.t),
+    ).rejects.toEqual(expect.any(String));
+  });
+});
+
+describe('usePlaceCustomers', () => {
+  const row = (id: number) => ({
+    id,
+    firstname: '',
+    lastname: '',
+    avatarThumb: '',
+    stampBalance: 0,
+    rewardsReceived: 0,
+  });
+
+  function serve(pages: number, headers: Record<string, string>) {
+    server.reply(CUSTOMERS, (request) => {
+      const page = Number(new URL(request.url, server.url).searchParams.get('page'));
+      return { body: page <= pages ? [row(page * 10 + 1), row(page * 10 + 2)] : [], headers };
+    });
+  }
+
+  test('page and total counts come from the headers as numbers; isEnd once all pages are held', async () => {
+    serve(2, { 'x-pagination-page-count': '2', 'x-pagination-total-count': '4' });
+    const { result } = renderHook(() => usePlaceCustomers(PLACE_ID, 2), { wrapper: Cache });
+    await waitFor(() => expect(result.current.data).toHaveLength(2));
+    expect(result.current.totalCount).toBe(4);
+    expect(result.current.isEnd).toBe(false);
+
+    act(() => result.current.next());
+    await waitFor(() => expect(result.current.data).toHaveLength(4));
+    expect(result.current.isEnd).toBe(true);
+    expect(result.current.data?.map((customer) => customer.id)).toEqual([11, 12, 21, 22]);
+
+    const asked = server.requests.length;
+    act(() => result.current.next());
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(server.requests).toHaveLength(asked);
+  });
+
+  test('without headers isEnd stays false, the total unknown, and each next asks for one more page', async () => {
+    serve(1, {});
+    const { result } = renderHook(() => usePlaceCustomers(PLACE_ID, 2), { wrapper: Cache });
+    await waitFor(() => expect(result.current.data).toHaveLength(2));
+    expect([result.current.isEnd, result.current.totalCount]).toEqual([false, null]);
+
+    act(() => result.current.next());
+    await waitFor(() => expect(server.requests).toHaveLength(2));
+    await waitFor(() => expect(result.current.isValidating).toBe(false));
+    expect(result.current.data).toHaveLength(2);
+    expect(result.current.isEnd).toBe(false);
+  });
+
+  test('refresh reloads every page held', async () => {
+    serve(3, { 'x-pagination-page-count': '3' });
+    const { result } = renderHook(() => usePlaceCustomers(PLACE_ID, 2), { wrapper: Cache });
+    await waitFor(() => expect(result.current.data).toHaveLength(2));
+    act(() => result.current.next());
+    await waitFor(() => expect(result.current.data).toHaveLength(4));
+    const before = server.requests.length;
+    await act(() => result.current.refresh());
+    const pages = server.requests
+      .slice(before)
+      .map((request) => new URL(request.url, server.url).searchParams.get('page'));
+    expect(pages.sort()).toEqual(['1', '2']);
+  });
+
+  test('a failed page rejects with its display text', async () => {
+    server.reply(CUSTOMERS, {
+      status: 403,
+      body: { name: 'Forbidden', message: 'Only the owner may look', code: 0, status: 403 },
+    });
+    await expect(
+      customersFetcher(`/api/v2/place/${PLACE_ID}/stamps/stat/customers?page=1&per-page=3`),
+    ).rejects.toBe('Only the owner may look');
+  });
+});
