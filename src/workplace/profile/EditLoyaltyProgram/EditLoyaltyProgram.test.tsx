@@ -89,6 +89,16 @@ describe('EditLoyaltyProgram', () => {
     expect(store.getState().loginedUser.workplace?.stamp_count_for_reward).toBe(8);
   });
 
+  it('stores the count sent when the answer does not carry one', async () => {
+    const { stamp_count_for_reward: _left, ...withoutCount } = cafePlace;
+    server.reply(ROUTE, { body: withoutCount });
+    const { store } = await openScreen();
+    fireEvent.press(screen.getByTestId(stamp(5)));
+    await act(async () => fireEvent.press(done()));
+    await screen.findByText(OTHER_SCREEN_TEXT);
+    expect(awardCost(store)).toBe(5);
+  });
+
   it('shows a failed save in an alert and changes nothing', async () => {
     const logEvent = jest.spyOn(Analytics, 'logEvent');
     server.reply(ROUTE, { status: 500, body: { code: 500, message: 'Try later' } });
