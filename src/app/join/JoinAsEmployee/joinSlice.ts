@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { localization, type PlaceInvite } from '../../../core';
-import { isTablet } from '../../../platform/deviceInfo';
+import { IS_TABLET } from '../../../ui';
 
 /** The stages of the join screen. */
 export const Stages = {
@@ -29,7 +29,7 @@ export interface JoinState {
 }
 
 /** Tablets keep a heading on one line; phones break it where the text marks it. */
-export const HEADING_SEPARATOR = isTablet() ? ' ' : '\n';
+export const HEADING_SEPARATOR = IS_TABLET ? ' ' : '\n';
 
 const t = (key: string, values?: Record<string, string>) =>
   localization.t(key, { s: HEADING_SEPARATOR, ...values });

@@ -1,6 +1,4 @@
-import { isTablet } from '../../../platform/deviceInfo';
-
-const TABLET = isTablet();
+import { IS_TABLET as TABLET } from '../../../ui';
 
 /** The side of the square camera view. */
 export const CAMERA_SIDE = TABLET ? 275 : 202;
