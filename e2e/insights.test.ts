@@ -151,6 +151,40 @@ test('the week, month and year of the fixed day are asked for and their totals s
   await page.close();
 });
 
+test('holding the pointer on a day of the week chart shows that day; letting go shows the week', async () => {
+  const session = await signInThroughApi('owner');
+  const placeId = await placeIdOf(session);
+  const { page, problems } = await openAtFixedTime(session);
+  const prefix = `/api/v2/place/${placeId}/stamps/stat/`;
+  const paths = recordPaths(page, prefix);
+  await page.getByTestId(STATS_BUTTON).click({ timeout: TIMEOUT });
+  const [from, to] = weekOf(NOW);
+  const weekPath = `${prefix}day/${dayText(from)}/${dayText(to)}`;
+  await waitForPath(paths, weekPath);
+  const rows = await apiGet<(StatRow & { date: string })[]>(weekPath, session);
+  await expectTotals(page, rows);
+
+  const chart = page.locator('svg[height="300"]').first();
+  const box = await chart.boundingBox();
+  assert.ok(box, 'the chart is drawn');
+  // Group i lies under x = i · ceil(width / 7) from the chart's left edge.
+  const step = Math.ceil(box.width / 7);
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 2, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 3 * step, y, { steps: 4 });
+  const wednesday = addDays(from, 3);
+  const label = `${wednesday.toLocaleString('en-US', { weekday: 'short' })}, ${wednesday.toLocaleString('en-US', { month: 'long' })} ${wednesday.getDate()}`;
+  await page.getByText(label, { exact: true }).waitFor({ timeout: TIMEOUT });
+  const day = rows.find((row) => row.date === dayText(wednesday));
+  assert.equal(await countBefore(page, /^\s*total guests?\s*$/i), day?.guests_count ?? 0);
+  await page.mouse.up();
+  await page.getByText(label, { exact: true }).waitFor({ state: 'detached', timeout: TIMEOUT });
+  await expectTotals(page, rows);
+  assert.deepEqual(problems.pageErrors, []);
+  await page.close();
+});
+
 test('choosing the week before in the calendar asks for that week', async () => {
   const session = await signInThroughApi('owner');
   const placeId = await placeIdOf(session);
