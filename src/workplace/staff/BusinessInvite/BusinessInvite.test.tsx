@@ -5,7 +5,7 @@ import { Alert, Text } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { Provider } from 'react-redux';
 
-import { localization, navigationRef, type AppStore } from '../../../core';
+import { Analytics, localization, navigationRef, type AppStore } from '../../../core';
 import { messagingFake } from '../../../platform/__fixtures__/messagingFake';
 import { buildShortLink } from '../../../platform/dynamicLinks';
 import { copyText, shareAddress } from '../../../platform/share';
@@ -276,12 +276,15 @@ describe('sharing the link', () => {
     expect(shown).not.toHaveBeenCalled();
   });
 
-  it('titles the button for the share sheet and shares from the screen', async () => {
+  it('titles the button for the share sheet and shares from the screen, logging both events', async () => {
+    const logged = jest.spyOn(Analytics, 'logEvent').mockResolvedValue(undefined);
     mockShareAddress.mockResolvedValue({ shared: true });
     renderInvite('employee');
     await screen.findByTestId(TEST_IDS.elements.QRCode);
+    expect(logged.mock.calls).toEqual([['create_business_invite_link', { role: 'employee' }]]);
     expect(screen.getByText('SEND INVITE LINK TO EMPLOYEE')).toBeTruthy();
     fireEvent.press(screen.getByTestId(TEST_IDS.buttons.Share));
     await waitFor(() => expect(mockShareAddress).toHaveBeenCalledWith(SHORT_LINK, {}));
+    expect(logged.mock.calls.at(-1)).toEqual(['share_business_invite_link']);
   });
 });
