@@ -10,6 +10,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { benchStampCode, printStampCodeBench } from './bench/stampCodeBench.mjs';
+import { measureQrTimings } from './bench/qrTimings.mjs';
 import { buildWeb } from './support/buildWeb.mjs';
 import { CHROMIUM_ARGS } from './support/chromium.mjs';
 import { startDevServerProcess } from './support/devServerProcess.mjs';
@@ -102,6 +103,24 @@ async function main() {
     console.log(row('blank', blankSize, blankMs));
     console.log(
       `\nRatio app / blank: size (gzip) ${(appSize.gzip / blankSize.gzip).toFixed(2)}, time ${(appMs / blankMs).toFixed(2)}`,
+    );
+    const qr = await measureQrTimings({
+      browser,
+      url: `http://127.0.0.1:${APP_PORT}/`,
+      buildDir: appDir,
+      runs: RUNS,
+      median,
+    });
+    console.log(`\nQR code tab, signed-in owner, medians over ${RUNS} runs:`);
+    console.log(`| navigation to first QR code drawn | ${qr.toFirstCode.toFixed(0)} ms |`);
+    console.log(
+      `| last counter press to new code drawn, less the 333 ms debounce | ${qr.pressToCode.toFixed(1)} ms |`,
+    );
+    console.log(
+      `| scan message received to result card drawn | ${qr.messageToResult.toFixed(1)} ms |`,
+    );
+    console.log(
+      `| JS loaded up to the first code, raw / gzip | ${kb(qr.loaded.raw)} / ${kb(qr.loaded.gzip)} (all chunks ${kb(appSize.allRaw)} / ${kb(appSize.allGzip)}) |`,
     );
   } finally {
     await browser.close();

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import type { UnknownAction } from '@reduxjs/toolkit';
+import { Platform, StatusBar } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { createMemorySecureStore } from '../../core/__fixtures__/memorySecureStore';
@@ -13,6 +14,7 @@ import { navigate, navigationRef } from '../../core/navigation';
 import { addLogSink, type LogEntry } from '../../platform/logger';
 import { AppContent } from './AppContent';
 
+jest.mock('./lazyScreens', () => require('./__fixtures__/lazyScreenStubs'));
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
   setOptions: jest.fn(),
@@ -87,7 +89,7 @@ describe('AppContent', () => {
   it.each([
     ['a user with a workplace', userStartup(), 'DashboardNavigator__Screen'],
     ['a user without a workplace', userStartup({ workPlace: undefined }), 'BusinessWizard__Screen'],
-  ])('opens on the right placeholder for %s', async (_case, startup, screenId) => {
+  ])('opens on the first screen for %s', async (_case, startup, screenId) => {
     const { store } = await renderContent();
     act(() => {
       store.dispatch(login({ ...startup, loginedUser: ownerProfile, accessToken: 'token' }));
@@ -114,5 +116,26 @@ describe('AppContent', () => {
     await screen.findByTestId('DashboardNavigator__Screen');
     expect(logScreenView.mock.calls).toEqual([['QRCode']]);
     logScreenView.mockRestore();
+  });
+
+  it.each([
+    ['android', [['light-content'], ['dark-content']]],
+    ['ios', []],
+  ])('on %s sets the status bar light only on the sign-in screen', async (os, styles) => {
+    jest.replaceProperty(Platform, 'OS', os as 'android' | 'ios');
+    const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle').mockImplementation(() => undefined);
+    const { store } = await renderContent();
+    act(() => {
+      store.dispatch(init(guestStartup()));
+      store.dispatch(setAppTrackingStatus({ status: 'denied' }));
+    });
+    await screen.findByTestId('SignIn__Screen');
+    const startup = userStartup();
+    act(() => {
+      store.dispatch(login({ ...startup, loginedUser: ownerProfile, accessToken: 'token' }));
+    });
+    await screen.findByTestId('DashboardNavigator__Screen');
+    expect(setBarStyle.mock.calls).toEqual(styles);
+    setBarStyle.mockRestore();
   });
 });

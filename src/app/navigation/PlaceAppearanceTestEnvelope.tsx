@@ -12,7 +12,13 @@ export function PlaceAppearanceTestEnvelope({ children }: { children?: ReactNode
   const workplace = useSelector(loginedUserSelectors.workplace);
   const { color } = SharedHooks.usePlaceAppearance(workplace?.id ?? 0);
   return (
-    <View style={styles.root} testID={TEST_ID} accessibilityValue={{ text: color }}>
+    // The web build reads only the aria form of the value.
+    <View
+      style={styles.root}
+      testID={TEST_ID}
+      accessibilityValue={{ text: color }}
+      aria-valuetext={color}
+    >
       {children}
     </View>
   );

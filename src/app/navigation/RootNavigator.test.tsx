@@ -18,6 +18,7 @@ import {
 import { getInitialLink, type DynamicLinkListener } from '../../platform/dynamicLinks';
 import { AppContent } from './AppContent';
 
+jest.mock('./lazyScreens', () => require('./__fixtures__/lazyScreenStubs'));
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
   setOptions: jest.fn(),
