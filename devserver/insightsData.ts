@@ -142,7 +142,8 @@ function sequence(seed: number) {
   let state = seed;
   return (limit: number) => {
     state = (state * 1103515245 + 12345) % 2147483648;
-    return state % limit;
+    // The high bits of this generator vary far more than its low ones.
+    return Math.floor((state / 2147483648) * limit);
   };
 }
 
@@ -199,38 +200,39 @@ function seedVisits(store: DevStore, placeId: number, stampsForReward: number): 
     );
   }
   const today = Math.floor(store.now() / DAY_MS) * DAY_MS;
+  const days = SEEDED_WEEKS * 7;
   const balances = new Map<number, number>();
-  for (let back = SEEDED_WEEKS * 7 - 1; back >= 0; back -= 1) {
-    const dayStart = today - back * DAY_MS;
-    const guests = next(5);
-    for (let guest = 0; guest < guests; guest += 1) {
-      const customer = customers[next(customers.length)];
-      const at = dayStart + (9 + next(10)) * 3600000 + next(60) * 60000;
-      if (at > store.now()) continue;
-      const stampsAdded = 1 + next(2);
-      const balance = (balances.get(customer.id) ?? 0) + stampsAdded;
-      const rewards = balance >= stampsForReward ? 1 : 0;
-      balances.set(customer.id, balance - rewards * stampsForReward);
-      recordVisit(store, {
-        placeId,
-        customerId: customer.id,
-        at,
-        stampsAdded,
-        stampsRemoved: rewards * stampsForReward,
-        rewards,
-      });
-    }
-  }
-  // Every seeded customer has been at least once, so the list runs past one page.
-  for (const customer of customers) {
-    if (balances.has(customer.id)) continue;
+  const seen: DevCustomer[] = [];
+  const visit = (customer: DevCustomer, dayStart: number) => {
+    // Today's visits lie before now, whatever the hour of the start.
+    const at = Math.min(
+      dayStart + (9 + next(10)) * 3600000 + next(60) * 60000,
+      store.now() - 60000,
+    );
+    const stampsAdded = 1 + next(2);
+    const balance = (balances.get(customer.id) ?? 0) + stampsAdded;
+    const rewards = balance >= stampsForReward ? 1 : 0;
+    balances.set(customer.id, balance - rewards * stampsForReward);
     recordVisit(store, {
       placeId,
       customerId: customer.id,
-      at: today - (SEEDED_WEEKS * 7 + 1) * DAY_MS + 10 * 3600000,
-      stampsAdded: 1,
-      stampsRemoved: 0,
-      rewards: 0,
+      at,
+      stampsAdded,
+      stampsRemoved: rewards * stampsForReward,
+      rewards,
     });
+  };
+  // Newcomers arrive spread over the weeks, the first one on the first day; on most days some of
+  // the guests seen before come back.
+  for (let day = 0; day < days; day += 1) {
+    const dayStart = today - (days - 1 - day) * DAY_MS;
+    const returning = seen.length === 0 ? 0 : next(4);
+    for (let guest = 0; guest < returning; guest += 1) visit(seen[next(seen.length)], dayStart);
+    const arrived = Math.floor(((day + 1) * customers.length) / days);
+    while (seen.length < arrived) {
+      const customer = customers[seen.length];
+      seen.push(customer);
+      visit(customer, dayStart);
+    }
   }
 }

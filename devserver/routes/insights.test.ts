@@ -11,8 +11,8 @@ import {
 } from '../insightsData';
 import { DEMO_OWNER_EMAIL, OWNER_ROLES, STAFF_ROLES } from '../seed';
 
-// Wednesday 16 December 2026, 15:00 UTC.
-const NOW = Date.UTC(2026, 11, 16, 15);
+// Wednesday 16 December 2026, half past midnight UTC: the seeded day has barely begun.
+const NOW = Date.UTC(2026, 11, 16, 0, 30);
 const DAY = 86400000;
 
 let app: FastifyInstance;
