@@ -32,6 +32,8 @@ function instrumentPage({ qrCode, plus, resultTitle }) {
   new MutationObserver(() => {
     const current = document.querySelector(`${qrCode} svg`);
     if (current && current !== code) {
+      // A code drawn into a new element is a change of code too.
+      if (code) afterFrame((t) => marks.codeChanges.push(t));
       code = current;
       if (marks.firstCode === null) afterFrame((t) => (marks.firstCode ??= t));
       codeObserver.disconnect();
@@ -77,6 +79,15 @@ async function waitFor(page, check, message) {
   }
 }
 
+async function scan(link) {
+  const response = await fetch(`${API_URL}/__dev/scan`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ link }),
+  });
+  return response.status;
+}
+
 async function readCode(page) {
   const image = PNG.sync.read(
     await page.locator(QR_CODE).locator('visible=true').first().screenshot(),
@@ -103,6 +114,11 @@ async function measureRun(browser, url, seedSession, session, buildDir) {
   const firstCode = await waitFor(page, (m) => m.firstCode, 'no QR code was drawn');
   const startScripts = [...scripts];
 
+  // The customer's scan of the balance code makes them known to the place, so stamps give a result.
+  const balanceLink = await readCode(page);
+  if (!balanceLink) throw new Error('the balance code could not be read');
+  await scan(balanceLink);
+
   await page.getByTestId(STAMP_CARD).locator('visible=true').click();
   await page.getByTestId(PLUS).locator('visible=true').click();
   await page.getByTestId(PLUS).locator('visible=true').click();
@@ -116,12 +132,8 @@ async function measureRun(browser, url, seedSession, session, buildDir) {
   const link = await readCode(page);
   if (!link) throw new Error('the new code could not be read');
   const before = (await marksOf(page)).messages.length;
-  const response = await fetch(`${API_URL}/__dev/scan`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ link }),
-  });
-  if (!response.ok) throw new Error(`the scan was refused: ${response.status}`);
+  const status = await scan(link);
+  if (status !== 200) throw new Error(`the scan was refused: ${status}`);
   const arrived = await waitFor(page, (m) => m.messages[before], 'no scan message arrived');
   const shown = await waitFor(
     page,
