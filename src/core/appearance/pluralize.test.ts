@@ -23,6 +23,12 @@ describe('pluralize', () => {
     ['free rice', 4, 'free rice'],
     ['free coffee!', 2, 'free coffees!'],
     ['10%', 2, '10%'],
+    ['café', 2, 'cafés'],
+    ['CAFÉ', 2, 'CAFÉS'],
+    ['free café con leche', 3, 'free café con leches'],
+    ['crème brûlée', 2, 'crème brûlées'],
+    ['piña colada', 2, 'piña coladas'],
+    ['café!', 2, 'cafés!'],
   ])('%s for %d gives %s', (phrase, count, expected) => {
     expect(pluralize(phrase, count)).toBe(expected);
   });

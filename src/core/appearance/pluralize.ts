@@ -84,7 +84,7 @@ function pluralWord(word: string): string {
   if (irregular) return matchCase(word, irregular);
   const plural = regularPlural(word);
   // The added ending follows the word's own case: "CUP" gives "CUPS".
-  return word === word.toUpperCase() && /[A-Z]/.test(word) ? plural.toUpperCase() : plural;
+  return word === word.toUpperCase() && word !== word.toLowerCase() ? plural.toUpperCase() : plural;
 }
 
 /**
@@ -93,7 +93,8 @@ function pluralWord(word: string): string {
  */
 export function pluralize(phrase: string, count: number): string {
   if (count === 1) return phrase;
-  const match = /([A-Za-z]+)([^A-Za-z]*)$/.exec(phrase);
+  // Letters of any script count as letters: "café" is one word.
+  const match = /(\p{L}[\p{L}\p{M}]*)([^\p{L}\p{M}]*)$/u.exec(phrase);
   if (!match) return phrase;
   const [, word, tail] = match;
   return phrase.slice(0, match.index) + pluralWord(word) + tail;

@@ -13,7 +13,9 @@ import {
   loginedUserSelectors,
   shouldPreloadAppearance,
   stampAwardsSelectors,
+  tooltipsSelector,
 } from './selectors';
+import * as slices from './slices';
 import { WorkplaceContext } from './WorkplaceContext';
 
 const signIn = () =>
@@ -32,6 +34,18 @@ describe('absolute selectors', () => {
     );
     expect(loginedUserSelectors.profile(store.getState())).toBe(first);
     expect(first).toEqual(ownerProfile);
+  });
+
+  it('tooltipsSelector gives the tips only, the same record while they are unchanged', async () => {
+    const { store } = await start();
+    store.dispatch(
+      actions.setTooltipOptions({ key: 'dashboard', tooltipOptions: { shown: true } }),
+    );
+    const tips = tooltipsSelector(store.getState());
+    expect(tips).toEqual({ dashboard: { shown: true }, dashboardAdvanced: { shown: false } });
+    expect(tips).not.toHaveProperty('_persist');
+    store.dispatch(slices.network.actions.setStatus({ isConnected: false }));
+    expect(tooltipsSelector(store.getState())).toBe(tips);
   });
 
   it('turn isLoggedIn false in the same update in which logout clears the token', async () => {

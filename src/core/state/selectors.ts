@@ -1,5 +1,5 @@
 import * as appTracking from './appSlices/appTracking';
-import { TooltipKeys } from './appSlices/tooltips';
+import { TooltipKeys, type TooltipsState } from './appSlices/tooltips';
 import { createAbsoluteSelectors } from './createAbsoluteSelectors';
 import type { RootState } from './createRootReducer';
 import { memoizeOnSlice } from './memoizeOnSlice';
@@ -25,7 +25,13 @@ export const appTrackingSelectors = createAbsoluteSelectors(
 export const workplaceSigningKeySelector = (state: RootState) =>
   parentSelectors.workplaceSigningKey(state);
 
-export const tooltipsSelector = (state: RootState) => parentSelectors.tooltips(state);
+// The tips only: the persistence record of their entry is no tip.
+const tipsOf = memoizeOnSlice((tooltips: RootState['tooltips']): TooltipsState => {
+  const { _persist: _record, ...tips } = tooltips;
+  return tips;
+});
+export const tooltipsSelector = (state: RootState): TooltipsState =>
+  tipsOf(parentSelectors.tooltips(state));
 
 const shouldPreloadOnTooltips = memoizeOnSlice(
   (tooltips: RootState['tooltips']) => tooltips[TooltipKeys.dashboard]?.shown !== true,

@@ -31,7 +31,8 @@ describe('DeleteButton', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('delete')).toHaveStyle({
       width: DELETE_BUTTON_WIDTH,
-      paddingHorizontal: 0,
+      paddingLeft: 0,
+      paddingRight: 0,
       backgroundColor: colors.red,
     });
 

@@ -32,16 +32,19 @@ export function DeleteButton({ disabled, loading, onPress, testID }: DeleteButto
       disabled={disabled}
       onPress={onPress}
       testID={testID}
-      style={disabled ? undefined : [styles.enabled, { backgroundColor: colors.red }]}
+      style={
+        disabled ? styles.sized : [styles.sized, styles.enabled, { backgroundColor: colors.red }]
+      }
     />
   );
 }
 
 const styles = StyleSheet.create({
   box: { width: DELETE_BUTTON_WIDTH, alignItems: 'center', justifyContent: 'center' },
+  // The kit's button sets its side paddings one by one, and those win over a paddingHorizontal: the
+  // title needs the whole width.
+  sized: { width: DELETE_BUTTON_WIDTH, paddingLeft: 0, paddingRight: 0 },
   enabled: {
-    width: DELETE_BUTTON_WIDTH,
-    paddingHorizontal: 0,
     // Stays pressable inside a row drawn as disabled.
     ...(Platform.OS === 'web' ? { pointerEvents: 'auto' as const } : null),
   },

@@ -75,6 +75,17 @@ describe('Navbar.LoggedInUser', () => {
     expect(fades().map((fade) => fade.toValue)).toEqual([0, 1, 0]);
   });
 
+  it('covers a picture that loaded before again when it comes back, until it loads anew', () => {
+    const { rerender } = render(<Navbar.LoggedInUser name="Ann" avatar={AVATAR} />);
+    loadImage();
+    rerender(<Navbar.LoggedInUser name="Ann" avatar="https://example.com/ann-2.png" />);
+    rerender(<Navbar.LoggedInUser name="Ann" avatar={AVATAR} />);
+    // The first picture is drawn afresh: nothing fades out before it has loaded again.
+    expect(fades().map((fade) => fade.toValue)).toEqual([0, 1]);
+    loadImage();
+    expect(fades().map((fade) => fade.toValue)).toEqual([0, 1, 0]);
+  });
+
   it('draws the name and the buttons that have handlers', () => {
     const onLogOut = jest.fn();
     const onPressOptions = jest.fn();

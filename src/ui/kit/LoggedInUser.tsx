@@ -38,8 +38,11 @@ export type LoggedInUserProps = Omit<ViewProps, 'style' | 'children'> & {
  * the picture has loaded, and covers a new address again until that loads.
  */
 function usePlaceholderFade(avatar: string | undefined) {
-  const [loadedAvatar, setLoadedAvatar] = useState<string | undefined>(undefined);
-  const loaded = avatar !== undefined && loadedAvatar === avatar;
+  // Whether the picture now drawn has loaded: a change of address draws a new picture, which loads
+  // anew even when it is one that had loaded before.
+  const [shown, setShown] = useState({ avatar, loaded: false });
+  if (shown.avatar !== avatar) setShown({ avatar, loaded: false });
+  const loaded = avatar !== undefined && shown.avatar === avatar && shown.loaded;
   const [fade] = useState(() => new Animated.Value(1));
   const first = useRef(true);
 
@@ -55,7 +58,11 @@ function usePlaceholderFade(avatar: string | undefined) {
     }).start();
   }, [loaded, fade]);
 
-  return { fade, onLoad: () => setLoadedAvatar(avatar) };
+  return {
+    fade,
+    onLoad: () =>
+      setShown((current) => (current.avatar === avatar ? { avatar, loaded: true } : current)),
+  };
 }
 
 /** The signed-in user's bar: picture, name, and the logout and options buttons. */

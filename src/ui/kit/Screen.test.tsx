@@ -36,8 +36,7 @@ describe('Screen', () => {
     expect(screen.getByText('Hello')).toBeTruthy();
     const content = screen.getByTestId('child').parent?.parent;
     expect(StyleSheet.flatten(content?.props.style)).toMatchObject({
-      paddingLeft: Screen.PADDING_HORIZONTAL,
-      paddingRight: 16,
+      paddingHorizontal: Screen.PADDING_HORIZONTAL,
       flexGrow: 1,
       paddingTop: 8,
     });
@@ -52,7 +51,7 @@ describe('Screen', () => {
     const scroll = screen.UNSAFE_getByType(ScrollView);
     expect(scroll.props.bounces).toBe(false);
     expect(StyleSheet.flatten(scroll.props.contentContainerStyle)).toMatchObject({
-      paddingLeft: 16,
+      paddingHorizontal: 16,
       paddingBottom: 4,
     });
   });

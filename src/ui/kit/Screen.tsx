@@ -92,7 +92,8 @@ Screen.PADDING_HORIZONTAL = PADDING_HORIZONTAL;
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  content: { paddingLeft: PADDING_HORIZONTAL, paddingRight: PADDING_HORIZONTAL, flexGrow: 1 },
+  // One shorthand, so that a screen's own paddingHorizontal (or side padding) replaces it.
+  content: { paddingHorizontal: PADDING_HORIZONTAL, flexGrow: 1 },
   heading: { marginTop: 20 },
   description: { marginTop: 16 },
 });

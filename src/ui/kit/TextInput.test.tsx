@@ -52,6 +52,21 @@ describe('TextInput', () => {
     expect(labelColors.sort()).toEqual([colors.brand, colors.darkgray].sort());
   });
 
+  it.each([
+    ['enabled', false],
+    ['disabled', true],
+  ])('draws no background of its own when %s', (_state, disabled) => {
+    render(<TextInput testID={ID} label="E-mail" disabled={disabled} />);
+    // Every painted view but the underline.
+    const painted = screen.root
+      .findAll(
+        (node) => typeof node.type === 'string' && !/underline/.test(node.props.testID ?? ''),
+      )
+      .map((node) => StyleSheet.flatten(node.props.style)?.backgroundColor)
+      .filter((color) => color !== undefined && color !== 'transparent');
+    expect(painted).toEqual([]);
+  });
+
   it('follows a ThemeProvider', () => {
     render(
       <ThemeProvider colors={{ black: '#111111', brand: '#00AA00' }}>

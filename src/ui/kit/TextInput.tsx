@@ -29,5 +29,10 @@ export function TextInput({ style, ...props }: TextInputProps) {
 }
 
 const styles = StyleSheet.create({
-  field: { fontSize: Typography.mediumBody.fontSize, paddingHorizontal: 0 },
+  // Transparent in every state: the material field tints itself grey when disabled.
+  field: {
+    fontSize: Typography.mediumBody.fontSize,
+    paddingHorizontal: 0,
+    backgroundColor: 'transparent',
+  },
 });

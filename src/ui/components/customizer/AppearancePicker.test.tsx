@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { PlaceAppearanceIcon, type PlaceAppearanceIconProps } from '../../../core/appearance';
@@ -11,6 +12,24 @@ import { STAMP_PICKER_SETTINGS, TEST_IDS } from './customizerConstants';
 import { ResourcePicker } from './ResourcePicker';
 import { RewardsPicker } from './RewardsPicker';
 import { possibleAppearances } from './__fixtures__/possibleAppearances';
+
+// Counts how often the tab view and its tab bar are drawn.
+const mockDraws = { tabView: 0, tabBar: 0 };
+jest.mock('react-native-tab-view', () => {
+  const actual = jest.requireActual('react-native-tab-view');
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  return {
+    ...actual,
+    TabView: (props: object) => {
+      mockDraws.tabView += 1;
+      return createElement(actual.TabView, props);
+    },
+    TabBar: (props: object) => {
+      mockDraws.tabBar += 1;
+      return createElement(actual.TabBar, props);
+    },
+  };
+});
 
 const { elements, buttons } = TEST_IDS;
 const HIDDEN_RING = 'transparent';
@@ -184,6 +203,24 @@ describe('AppearancePicker', () => {
     expect(sceneWidth(elements.ColorPicker)).toBe(width);
     fireEvent.press(screen.getByTestId(buttons.AwardsTab));
     expect(sceneWidth(elements.AwardIconPicker)).toBe(width);
+  });
+
+  it('a swatch press redraws its picker, not the tab view or the tab bar', () => {
+    function Customizing() {
+      const [config, setConfig] = useState<ExtendedAppearanceConfig>({ color: null });
+      const onChange = useCallback(
+        (change: ExtendedAppearanceConfig) => setConfig((current) => ({ ...current, ...change })),
+        [],
+      );
+      return (
+        <AppearancePicker appearances={possibleAppearances} config={config} onChange={onChange} />
+      );
+    }
+    render(<Customizing />);
+    const drawn = { ...mockDraws };
+    fireEvent.press(screen.getByTestId(`${elements.Color}#C2185B`));
+    expect(screen.getByTestId(elements.ColorPicker)).toHaveAccessibilityValue({ text: '#C2185B' });
+    expect(mockDraws).toEqual(drawn);
   });
 
   it('titles the three tabs in order with their test ids and passes presses on', async () => {

@@ -1,4 +1,13 @@
-import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useMemo,
+  useState,
+  type ComponentProps,
+  type ReactNode,
+} from 'react';
 import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import {
   TabBar,
@@ -60,6 +69,36 @@ export interface AppearancePickerProps {
   visible?: boolean;
 }
 
+interface PickerValues {
+  appearances: PossibleAppearances;
+  config: ExtendedAppearanceConfig;
+  onChange: ChangeAppearance;
+}
+
+// The choice reaches the scenes through a context, so that a swatch press redraws the one picker it
+// changes and leaves the tab view and its tab bar as they are.
+const PickerValuesContext = createContext<PickerValues | null>(null);
+
+function PickerScene({ routeKey }: { routeKey: PickerTabKey }) {
+  const values = useContext(PickerValuesContext);
+  if (!values) return null;
+  const { appearances, config, onChange } = values;
+  if (routeKey === 'color') {
+    return <ColorPicker appearances={appearances} value={config} changeValue={onChange} />;
+  }
+  if (routeKey === 'stamps') {
+    return (
+      <ResourcePicker
+        appearances={appearances}
+        value={config}
+        changeValue={onChange}
+        config={STAMP_PICKER_SETTINGS}
+      />
+    );
+  }
+  return <RewardsPicker appearances={appearances} value={config} changeValue={onChange} />;
+}
+
 /** The colour, stamp and award tabs. Hidden, it stays in place and keeps its tab. */
 export const AppearancePicker = memo(function AppearancePicker({
   appearances,
@@ -92,35 +131,23 @@ export const AppearancePicker = memo(function AppearancePicker({
   );
 
   const renderScene = useCallback(
-    ({ route }: SceneRendererProps & { route: PickerRoute }): ReactNode => {
-      let picker: ReactNode;
-      if (route.key === 'color') {
-        picker = <ColorPicker appearances={appearances} value={config} changeValue={onChange} />;
-      } else if (route.key === 'stamps') {
-        picker = (
-          <ResourcePicker
-            appearances={appearances}
-            value={config}
-            changeValue={onChange}
-            config={STAMP_PICKER_SETTINGS}
-          />
-        );
-      } else {
-        picker = <RewardsPicker appearances={appearances} value={config} changeValue={onChange} />;
-      }
-      return (
-        <ScrollViewWithShadow
-          style={sceneStyle}
-          contentContainerStyle={styles.sceneContent}
-          shadowSize={SCENE_SHADOW_SIZE}
-          shadowTop={0}
-          shadowBottom={SCENE_SHADOW_SIZE}
-        >
-          {picker}
-        </ScrollViewWithShadow>
-      );
-    },
-    [appearances, config, onChange, sceneStyle],
+    ({ route }: SceneRendererProps & { route: PickerRoute }): ReactNode => (
+      <ScrollViewWithShadow
+        style={sceneStyle}
+        contentContainerStyle={styles.sceneContent}
+        shadowSize={SCENE_SHADOW_SIZE}
+        shadowTop={0}
+        shadowBottom={SCENE_SHADOW_SIZE}
+      >
+        <PickerScene routeKey={route.key} />
+      </ScrollViewWithShadow>
+    ),
+    [sceneStyle],
+  );
+
+  const values = useMemo<PickerValues>(
+    () => ({ appearances, config, onChange }),
+    [appearances, config, onChange],
   );
 
   const brand = theme.colors.brand;
@@ -150,15 +177,28 @@ export const AppearancePicker = memo(function AppearancePicker({
       onLayout={onLayout}
       style={[styles.frame, !visible && styles.hidden]}
     >
-      <TabView
-        navigationState={navigationState}
-        onIndexChange={setIndex}
-        renderScene={renderScene}
-        renderTabBar={renderTabBar}
-        initialLayout={{ width: INITIAL_PICKER_COLUMNS * pickerItemFullWidth }}
-      />
+      <PickerValuesContext.Provider value={values}>
+        <PickerTabs
+          navigationState={navigationState}
+          onIndexChange={setIndex}
+          renderScene={renderScene}
+          renderTabBar={renderTabBar}
+        />
+      </PickerValuesContext.Provider>
     </View>
   );
+});
+
+const INITIAL_LAYOUT = { width: INITIAL_PICKER_COLUMNS * pickerItemFullWidth };
+
+type PickerTabsProps = Pick<
+  ComponentProps<typeof TabView<PickerRoute>>,
+  'navigationState' | 'onIndexChange' | 'renderScene' | 'renderTabBar'
+>;
+
+/** The tab view itself, drawn again only when its tabs, scenes or tab bar change. */
+const PickerTabs = memo(function PickerTabs(props: PickerTabsProps) {
+  return <TabView {...props} initialLayout={INITIAL_LAYOUT} />;
 });
 
 const styles = StyleSheet.create({
