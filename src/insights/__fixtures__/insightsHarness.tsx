@@ -56,7 +56,11 @@ function Elsewhere() {
  * The screen under test as the first route of a stack (with a second route to leave to), inside
  * the material kit's portal host, a request cache of its own and the workplace context.
  */
-export function insightsTree(Screen: ComponentType, workplace: WorkplaceContextValue = place) {
+export function insightsTree(
+  Screen: ComponentType,
+  workplace: WorkplaceContextValue = place,
+  initialRouteName: keyof ParamList = 'Screen',
+) {
   const navigation = createRef<NavigationContainerRef<ParamList>>();
   const tree: ReactNode = (
     <SWRConfig
@@ -65,7 +69,10 @@ export function insightsTree(Screen: ComponentType, workplace: WorkplaceContextV
       <PaperProvider>
         <WorkplaceContext.Provider value={workplace}>
           <NavigationContainer ref={navigation}>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Navigator
+              initialRouteName={initialRouteName}
+              screenOptions={{ headerShown: false }}
+            >
               <Stack.Screen name="Screen" component={Screen} />
               <Stack.Screen name="Elsewhere" component={Elsewhere} />
             </Stack.Navigator>

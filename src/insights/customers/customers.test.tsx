@@ -203,6 +203,18 @@ describe('Customers screen', () => {
     expect(screen.queryByText('LOAD MORE')).toBeNull();
   });
 
+  test('back returns to the screen beneath when there is one', async () => {
+    serveCustomers(3);
+    const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
+    const { tree, navigation } = insightsTree(Customers, undefined, 'Elsewhere');
+    render(tree);
+    act(() => navigation.current?.navigate('Screen'));
+    fireEvent.press(await screen.findByLabelText('Back'));
+    expect(navigation.current?.getCurrentRoute()?.name).toBe('Elsewhere');
+    expect(navigate).not.toHaveBeenCalled();
+    navigate.mockRestore();
+  });
+
   test('back with nothing beneath opens the statistics tab', async () => {
     serveCustomers(3);
     const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);

@@ -1,7 +1,8 @@
+import { useNavigation } from '@react-navigation/native';
 import { useContext, useState } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { navigate, navigationRef, WorkplaceContext } from '../../../core';
+import { navigate, WorkplaceContext } from '../../../core';
 import { useTranslation } from '../../../ui';
 import { Button, Navbar, Screen, Spacer } from '../../../ui/kit';
 import { useTheme, useTypography } from '../../../ui/theme';
@@ -14,14 +15,10 @@ import { usePlaceCustomers } from '../usePlaceCustomers';
 export const CUSTOMERS_PAGE_SIZE = 10;
 const SIDE = 16;
 
-function goBack() {
-  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
-  else navigate(InsightsRoutes.Dashboard, { screen: InsightsRoutes.Stats });
-}
-
 /** The place's whole customer list, a page at a time. */
 export function CustomersContent() {
   const workplace = useContext(WorkplaceContext);
+  const navigation = useNavigation();
   const { colors } = useTheme();
   const typography = useTypography();
   const { t } = useTranslation();
@@ -30,6 +27,11 @@ export function CustomersContent() {
     CUSTOMERS_PAGE_SIZE,
   );
   const [refreshing, setRefreshing] = useState(false);
+
+  const goBack = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigate(InsightsRoutes.Dashboard, { screen: InsightsRoutes.Stats });
+  };
 
   const onRefresh = () => {
     setRefreshing(true);

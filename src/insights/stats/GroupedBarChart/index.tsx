@@ -136,7 +136,6 @@ function GroupedBarChartView({
       onLayout={measure}
       onStartShouldSetResponder={() => selectable}
       onMoveShouldSetResponder={() => selectable}
-      onResponderTerminationRequest={() => false}
       onResponderGrant={onGrant}
       onResponderMove={onMove}
       onResponderRelease={onEnd}
