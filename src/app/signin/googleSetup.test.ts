@@ -1,6 +1,6 @@
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
 
-import { addLogSink, type LogEntry } from '../../../platform/logger';
+import { addLogSink, type LogEntry } from '../../platform/logger';
 import { configureGoogleOnce } from './googleSetup';
 
 // The build sets no Google client id here, which the native SDK refuses for offline access.

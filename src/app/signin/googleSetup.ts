@@ -1,5 +1,5 @@
-import { AppConfig, failureSummary, hooks } from '../../../core';
-import { createLogger } from '../../../platform/logger';
+import { AppConfig, failureSummary, hooks } from '../../core';
+import { createLogger } from '../../platform/logger';
 
 const log = createLogger('SignIn with Google');
 

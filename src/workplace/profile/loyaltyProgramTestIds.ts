@@ -1,4 +1,4 @@
-import { createScreenTestIDS } from '../../../ui';
+import { createScreenTestIDS } from '../../ui';
 
 /** Worn by the loyalty edit screen, and by the customize-appearance screen as well. */
 export const TEST_IDS = createScreenTestIDS('EditLoyaltyProgram', {

@@ -111,6 +111,9 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
+/** Lets the camera question started by the first render be answered inside act. */
+const flushEffects = () => act(async () => undefined);
+
 async function startJoinStore(): Promise<AppStore> {
   const appId = 'marlet4b';
   function* root() {
@@ -146,6 +149,7 @@ async function renderJoin(params?: { placeId?: number | string; code?: string })
     </Provider>,
   );
   act(() => navigationRef.navigate(RootStackRoutes.JoinAsEmployee, params));
+  await flushEffects();
   return store;
 }
 
@@ -333,6 +337,7 @@ describe('back', () => {
         </NavigationContainer>
       </Provider>,
     );
+    await flushEffects();
     fireEvent.press(await screen.findByLabelText('Back'));
     await screen.findByText(expected);
     if (expected === 'Dashboard screen') {

@@ -17,8 +17,8 @@ import { createLogger } from '../../../platform/logger';
 import { useGetCurrentLanguage, useTranslation } from '../../../ui';
 import { SocialSignInButton, Spacer, useTheme } from '../../../ui/kit';
 import { RootStackRoutes } from '../../routes';
-import { configureGoogleOnce } from './googleSetup';
-import { signInButtonsShown, signInButtonWidth } from './signInButtons';
+import { configureGoogleOnce } from '../googleSetup';
+import { signInButtonsShown, signInButtonWidth } from '../signInButtons';
 import { logLoginAttempt } from './signInSettings';
 import { TEST_IDS } from './testIds';
 

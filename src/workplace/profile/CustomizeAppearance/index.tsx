@@ -18,7 +18,7 @@ import { colors as defaultPalette } from '../../../ui/theme';
 import { leaveScreen, LEAVE_FALLBACKS } from '../../leaveScreen';
 import { getPreparedPossibleAppearance } from '../../wizard/presets';
 import { AppearanceCustomizeControls, AppearanceCustomizeInfo } from '../appearance';
-import { TEST_IDS } from '../EditLoyaltyProgram/testIds';
+import { TEST_IDS } from '../loyaltyProgramTestIds';
 import { useCustomizeAppearanceSave } from './useCustomizeAppearanceSave';
 
 export const CUSTOMIZE_APPEARANCE_BACK_TEST_ID = 'customize-appearance-back';

@@ -15,9 +15,9 @@ import { Button, Navbar, Pusher, Screen, Spacer } from '../../../ui/kit';
 import { leaveScreen, LEAVE_FALLBACKS } from '../../leaveScreen';
 import { StampCard } from '../../wizard/StampCard';
 import { usePlaceEdit } from '../usePlaceEdit';
-import { LOYALTY_PROGRAM_BACK_TEST_ID, TEST_IDS } from './testIds';
+import { LOYALTY_PROGRAM_BACK_TEST_ID, TEST_IDS } from '../loyaltyProgramTestIds';
 
-export { TEST_IDS } from './testIds';
+export { TEST_IDS } from '../loyaltyProgramTestIds';
 export const CHANGE_LOYALTY_PROGRAM_EVENT = 'change_loyalty_program';
 /** The award whose cost is the stamps per reward. */
 const MAIN_AWARD_ID = 0;
