@@ -1,4 +1,7 @@
 import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import { chromium, type Browser, type Page, type Request } from 'playwright-core';
 
@@ -11,6 +14,7 @@ import {
   WEB_URL,
   type RunningDevServer,
 } from './support/harness';
+import { writeQrVideo } from './support/qrVideo';
 import { DEMO_EMPLOYEE_INVITE, DEMO_POS_INVITE } from './support/session';
 
 // Joining a place on the web build: by an invite address and by scanning the invite's QR code.
@@ -225,6 +229,35 @@ test('without a Barcode Detection API the decoder comes from the app origin only
   assert.deepEqual(wasm, [{ url: `${WEB_URL}/zxing/zxing_reader.wasm`, status: 200 }]);
   assert.deepEqual([...origins].sort(), [API_URL, WEB_URL].sort());
   await page.close();
+});
+
+test('the decoder shipped with the app reads a real QR code from the camera and the tablet joins', async () => {
+  const link = await shortLinkTo(`${LINK_PREFIX}/pos/${DEMO_PLACE_ID}/${DEMO_POS_INVITE}`);
+  const folder = mkdtempSync(join(tmpdir(), 'join-qr-'));
+  const video = join(folder, 'invite.y4m');
+  writeQrVideo(video, link);
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium not found');
+  const qrBrowser = await chromium.launch({
+    executablePath,
+    args: [
+      ...CHROMIUM_ARGS,
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+      `--use-file-for-fake-video-capture=${video}`,
+    ],
+  });
+  try {
+    const page = await qrBrowser.newPage();
+    await page.goto(`${WEB_URL}/join`);
+    await visible(page, CONNECTED_SCREEN).waitFor({ timeout: TIMEOUT });
+    await page
+      .getByText('This device has been added to the Demo Coffee account')
+      .waitFor({ timeout: TIMEOUT });
+  } finally {
+    await qrBrowser.close();
+    rmSync(folder, { recursive: true, force: true });
+  }
 });
 
 test('a denied camera says so and shows no camera', async () => {
