@@ -38,6 +38,15 @@ export interface BuildServerOptions {
   /** Print one line per request (method, path without query, status). */
   logRequests?: boolean;
   clock?: () => number;
+  /** The server's address as clients reach it (for addresses it hands out); the listening address by default. */
+  publicUrl?: string;
+}
+
+function listeningOrigin(app: FastifyInstance): string {
+  const address = app.server.address();
+  if (!address || typeof address !== 'object') return 'http://127.0.0.1';
+  const host = ['0.0.0.0', '::'].includes(address.address) ? '127.0.0.1' : address.address;
+  return `http://${address.family === 'IPv6' && host !== '127.0.0.1' ? `[${host}]` : host}:${address.port}`;
 }
 
 function printOtp(email: string, code: string): void {
@@ -49,7 +58,11 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, forceCloseConnections: true });
   const store = new DevStore(options.clock);
   seedStore(store, options.ownerPassword ?? DEFAULT_DEMO_OWNER_PASSWORD);
-  const context: DevServerContext = { store, deliverOtp: options.deliverOtp ?? printOtp };
+  const context: DevServerContext = {
+    store,
+    deliverOtp: options.deliverOtp ?? printOtp,
+    publicAddress: (path) => `${options.publicUrl ?? listeningOrigin(app)}${path}`,
+  };
   app.decorate('dev', context);
 
   const allowedMethods = trackRoutes(app);

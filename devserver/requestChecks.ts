@@ -2,7 +2,13 @@
 // fields and path ids. A failed check throws a rejection that the error handler answers.
 import type { FastifyRequest } from 'fastify';
 
-import { badRequest, blankField, invalidFields, type FieldError } from './httpErrors';
+import {
+  badRequest,
+  blankField,
+  invalidFields,
+  RequestRejection,
+  type FieldError,
+} from './httpErrors';
 
 export type FieldRecord = Record<string, unknown>;
 
@@ -48,20 +54,32 @@ export function formBody(request: FastifyRequest): Record<string, string> {
   return body;
 }
 
+/** A failure the multipart reader answers with a status of its own (a part too large, too many parts). */
+function hasClientStatus(error: unknown): boolean {
+  const status = (error as { statusCode?: unknown } | null)?.statusCode;
+  return typeof status === 'number' && status >= 400 && status < 500;
+}
+
 export async function multipartBody(request: FastifyRequest): Promise<MultipartBody> {
   if (!request.isMultipart()) throw badRequest('A multipart form body is expected.');
   const body: MultipartBody = { fields: [], files: [] };
-  for await (const part of request.parts()) {
-    if (part.type === 'file') {
-      body.files.push({
-        field: part.fieldname,
-        filename: part.filename,
-        mimetype: part.mimetype,
-        bytes: await part.toBuffer(),
-      });
-    } else {
-      body.fields.push([part.fieldname, String(part.value)]);
+  try {
+    for await (const part of request.parts()) {
+      if (part.type === 'file') {
+        body.files.push({
+          field: part.fieldname,
+          filename: part.filename,
+          mimetype: part.mimetype,
+          bytes: await part.toBuffer(),
+        });
+      } else {
+        body.fields.push([part.fieldname, String(part.value)]);
+      }
     }
+  } catch (error) {
+    // A truncated body, or one without its boundary, is the sender's fault.
+    if (error instanceof RequestRejection || hasClientStatus(error)) throw error;
+    throw badRequest('The multipart form body could not be read.');
   }
   return body;
 }

@@ -1,5 +1,5 @@
 // The development server's in-memory data. Everything lives as long as the process.
-import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, randomInt, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 
 export type RoleNumber = number;
 
@@ -103,6 +103,15 @@ function hashPassword(password: string, salt: string): string {
   return scryptSync(password, salt, 32).toString('hex');
 }
 
+// The hash off the event loop: a sign-in must not hold up every other request while it runs.
+function hashPasswordAsync(password: string, salt: string): Promise<string> {
+  return new Promise((resolve, reject) =>
+    scrypt(password, salt, 32, (error, key) =>
+      error ? reject(error) : resolve(key.toString('hex')),
+    ),
+  );
+}
+
 function nowInSeconds(now: number): number {
   return Math.floor(now / 1000);
 }
@@ -167,6 +176,14 @@ export class DevStore {
 
   findOrCreateUser(fields: NewUser): DevUser {
     return this.findUserByEmail(fields.email) ?? this.createUser(fields);
+  }
+
+  /** Whether `password` is the user's, hashed without blocking other requests. */
+  async checkPassword(user: DevUser, password: string): Promise<boolean> {
+    if (!user.passwordHash) return false;
+    const expected = Buffer.from(user.passwordHash.hash, 'hex');
+    const given = Buffer.from(await hashPasswordAsync(password, user.passwordHash.salt), 'hex');
+    return expected.length === given.length && timingSafeEqual(expected, given);
   }
 
   passwordMatches(user: DevUser, password: string): boolean {

@@ -70,7 +70,7 @@ export const signInRoutes: FastifyPluginAsync = async (app: FastifyInstance) => 
     requireFields(body, ['email', 'password']);
     const email = String(body.email);
     const user = store.findUserByEmail(email);
-    if (!user || !store.passwordMatches(user, String(body.password))) {
+    if (!user || !(await store.checkPassword(user, String(body.password)))) {
       throw invalidFields([{ field: 'password', message: WRONG_PASSWORD_MESSAGE }]);
     }
     return signedIn(user);
