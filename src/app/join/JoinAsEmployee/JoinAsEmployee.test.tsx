@@ -4,7 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { FastifyInstance } from 'fastify';
-import { StyleSheet, Text } from 'react-native';
+import { Alert, StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { fork } from 'redux-saga/effects';
 
@@ -67,15 +67,20 @@ let server: FastifyInstance;
 let baseUrl: string;
 let requests: string[] = [];
 let events: [string, unknown][] = [];
+/** The Google sign-in answer of the server in place of the real one, when set. */
+let googleRefusal: { status: number; body: unknown } | null = null;
 /** Invite checks wait for this before the server answers them. */
 let checkGate: Promise<void> = Promise.resolve();
 
 beforeAll(async () => {
   await localization.init({ bundles });
   server = await buildServer({ deliverOtp: () => undefined });
-  server.addHook('onRequest', async (request) => {
+  server.addHook('onRequest', async (request, reply) => {
     requests.push(`${request.method} ${request.url}`);
     if (request.method === 'GET' && request.url.includes('/employee/invite/')) await checkGate;
+    if (googleRefusal && request.url === '/api/user/google/login') {
+      return reply.code(googleRefusal.status).send(googleRefusal.body);
+    }
   });
   await server.listen({ host: '127.0.0.1', port: 0 });
   const address = server.server.address();
@@ -93,6 +98,7 @@ beforeEach(async () => {
   requests = [];
   events = [];
   checkGate = Promise.resolve();
+  googleRefusal = null;
   mockCamera = null;
   mockRequestPermission.mockReset().mockResolvedValue({ granted: true });
   jest.spyOn(Analytics, 'logEvent').mockImplementation(async (name, params) => {
@@ -237,6 +243,40 @@ describe('the sign-in block', () => {
       color: colors.white,
       textAlign: 'center',
     });
+  });
+});
+
+describe('a refused sign-in in the auth stage', () => {
+  it.each([
+    [
+      'a 401 keeps the sign-in block',
+      401,
+      { message: 'The sign-in provider refused the credential.' },
+      'You are joining\nthe "Demo Coffee" account',
+    ],
+    [
+      'any other refusal ends the join',
+      422,
+      [{ field: '_general', message: 'This account is blocked' }],
+      'Unable\nto join the business',
+    ],
+  ])('shows its alert; %s', async (_case, status, body, expectedHeading) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const store = await renderJoin({ placeId: DEMO_PLACE_ID, code: DEMO_EMPLOYEE_INVITE_CODE });
+    await heading('You are joining\nthe "Demo Coffee" account');
+    googleRefusal = { status, body };
+    await act(async () => fireEvent.press(screen.getByTestId(TEST_IDS.buttons.Google)));
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    const [title, message, buttons] = alert.mock.calls[0];
+    expect(title).toBe('Error');
+    expect(message).toBe(
+      status === 401 ? 'The sign-in provider refused the credential.' : 'This account is blocked',
+    );
+    expect(buttons?.map((button) => [button.text, button.style])).toEqual([['Ok', 'cancel']]);
+    await waitFor(() => expect(store.getState().app.login.error).toBeNull());
+    expect(screen.getByText(expectedHeading)).toBeTruthy();
+    expect(screen.queryByTestId(TEST_IDS.buttons.Google) !== null).toBe(status === 401);
+    expect(store.getState().loginedUser.accessToken).toBeNull();
   });
 });
 
