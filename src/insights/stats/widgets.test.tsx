@@ -90,6 +90,16 @@ describe('GroupedBarChart', () => {
     expect(onGroupActive).toHaveBeenCalledTimes(1);
   });
 
+  test('on a phone the page may take the touch over, which ends the selection', () => {
+    const onGroupActive = jest.fn();
+    renderChart({ onGroupActive });
+    const chart = screen.getByTestId('chart');
+    expect(chart.props.onResponderTerminationRequest()).toBe(true);
+    fireEvent(chart, 'responderMove', touch(150));
+    fireEvent(chart, 'responderTerminate', touch(150));
+    expect(onGroupActive.mock.calls).toEqual([[3], [undefined]]);
+  });
+
   test('without onGroupActive the chart does not take the touch', () => {
     renderChart();
     const chart = screen.getByTestId('chart');

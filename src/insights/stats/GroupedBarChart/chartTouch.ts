@@ -8,3 +8,9 @@ import type { GestureResponderEvent } from 'react-native';
 export function chartTouchX(event: GestureResponderEvent, chartPageLeft: number): number {
   return event.nativeEvent.pageX - chartPageLeft;
 }
+
+/**
+ * Whether the page may take a touch over from the chart. The web's scroll view claims every
+ * pointer move, which would end each selection at once, so the chart keeps its touches there.
+ */
+export const CHART_YIELDS_TOUCH = false;

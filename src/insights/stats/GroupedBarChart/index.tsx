@@ -16,7 +16,7 @@ import {
   plotAreaOf,
 } from './chartGeometry';
 import { getYAxisTickValues, largestValue } from './chartScale';
-import { chartTouchX } from './chartTouchX';
+import { CHART_YIELDS_TOUCH, chartTouchX } from './chartTouch';
 
 export { getYAxisTickValuesStep } from './chartScale';
 
@@ -136,6 +136,7 @@ function GroupedBarChartView({
       onLayout={measure}
       onStartShouldSetResponder={() => selectable}
       onMoveShouldSetResponder={() => selectable}
+      onResponderTerminationRequest={() => CHART_YIELDS_TOUCH}
       onResponderGrant={onGrant}
       onResponderMove={onMove}
       onResponderRelease={onEnd}
