@@ -1,12 +1,4 @@
-import {
-  getAnalytics,
-  isSupported,
-  logEvent as firebaseLogEvent,
-  setUserId as firebaseSetUserId,
-  setUserProperties as firebaseSetUserProperties,
-  type Analytics as FirebaseWebAnalytics,
-} from 'firebase/analytics';
-import { getApps, initializeApp, type FirebaseApp } from 'firebase/app';
+import type { Analytics as FirebaseWebAnalytics } from 'firebase/analytics';
 
 import { sdkParams } from './analyticsParams';
 import {
@@ -19,7 +11,9 @@ import {
   type TrackingParameters,
   type UserProperties,
 } from './analyticsTypes';
+import { loadFirebaseWebApp, setFirebaseWebConfig } from './firebaseWebApp';
 import { createLogger } from './logger';
+import { afterStartup } from './splashScreen';
 
 export type * from './analyticsTypes';
 
@@ -27,53 +21,67 @@ export type * from './analyticsTypes';
 // their share of each call is nothing.
 const log = createLogger('Analytics');
 
-let app: FirebaseApp | null = null;
-let analytics: Promise<FirebaseWebAnalytics | null> = Promise.resolve(null);
+type AnalyticsSdk = typeof import('firebase/analytics');
+interface LoadedAnalytics {
+  sdk: AnalyticsSdk;
+  instance: FirebaseWebAnalytics;
+}
+
+let configured = false;
+// The SDK comes after the first screen is drawn. Calls made before it arrives wait on this
+// promise and run, in the order they were made, once it has (or are dropped when it cannot come).
+let analytics: Promise<LoadedAnalytics | null> = Promise.resolve(null);
+
+async function loadAnalytics(): Promise<LoadedAnalytics | null> {
+  await afterStartup();
+  const app = await loadFirebaseWebApp();
+  if (!app) return null;
+  const sdk = await import('firebase/analytics');
+  return (await sdk.isSupported()) ? { sdk, instance: sdk.getAnalytics(app) } : null;
+}
 
 /** Starts the Firebase web app once, when the build has its keys. */
 export function configureFirebaseApp(config: FirebaseWebConfig): void {
-  if (app || !config.apiKey || !config.appId) return;
-  app = getApps()[0] ?? initializeApp(config);
-  const configured = app;
-  analytics = isSupported()
-    .then((supported) => (supported ? getAnalytics(configured) : null))
-    .catch((error: unknown) => {
-      log.error('Firebase web analytics unavailable', error);
-      return null;
-    });
+  if (configured || !config.apiKey || !config.appId) return;
+  configured = true;
+  setFirebaseWebConfig(config);
+  analytics = loadAnalytics().catch((error: unknown) => {
+    log.error('Firebase web analytics unavailable', error);
+    return null;
+  });
 }
 
-async function withAnalytics(what: string, call: (a: FirebaseWebAnalytics) => void): Promise<void> {
-  const instance = await analytics;
-  if (!instance) return;
-  try {
-    call(instance);
-  } catch (error) {
-    log.error(`${what} failed`, error);
-  }
+/** Queues the call for the SDK; the caller does not wait for the SDK to arrive. */
+function withAnalytics(
+  what: string,
+  call: (sdk: AnalyticsSdk, a: FirebaseWebAnalytics) => void,
+): Promise<void> {
+  analytics
+    .then((loaded) => loaded && call(loaded.sdk, loaded.instance))
+    .catch((error: unknown) => log.error(`${what} failed`, error));
+  return Promise.resolve();
 }
 
 export const firebaseAnalyticsCalls: FirebaseAnalyticsCalls = {
   logScreenView: (screenName) =>
-    withAnalytics('logScreenView', (a) =>
-      firebaseLogEvent(a, 'screen_view', {
+    withAnalytics('logScreenView', (sdk, a) =>
+      sdk.logEvent(a, 'screen_view', {
         firebase_screen: screenName,
         firebase_screen_class: screenName,
       }),
     ),
   logEvent: (name, params) =>
-    withAnalytics(`logEvent ${name}`, (a) => firebaseLogEvent(a, name, sdkParams(params))),
+    withAnalytics(`logEvent ${name}`, (sdk, a) => sdk.logEvent(a, name, sdkParams(params))),
   setUserProperties: (properties) =>
-    withAnalytics('setUserProperties', (a) => firebaseSetUserProperties(a, properties)),
-  setUserId: (id) => withAnalytics('setUserId', (a) => firebaseSetUserId(a, id)),
+    withAnalytics('setUserProperties', (sdk, a) => sdk.setUserProperties(a, properties)),
+  setUserId: (id) => withAnalytics('setUserId', (sdk, a) => sdk.setUserId(a, id)),
   // The web SDK keeps no analytics data of its own to reset.
   resetAnalyticsData: async () => {},
 };
 
 export const Analytics: AnalyticsFacade = {
-  async initialize(_config: AnalyticsConfig) {
-    await analytics;
-  },
+  // Nothing waits for the SDK: calls made before it arrives are kept for it.
+  async initialize(_config: AnalyticsConfig) {},
   logEvent: (name: string, params?: AnalyticsParams) =>
     firebaseAnalyticsCalls.logEvent(name, params),
   logScreenView: (screenName: string) => firebaseAnalyticsCalls.logScreenView(screenName),
@@ -84,8 +92,8 @@ export const Analytics: AnalyticsFacade = {
       await firebaseAnalyticsCalls.setUserId(parameters.adsTrackingId ?? null);
     }
     if ('ga4ClientId' in parameters) {
-      await withAnalytics('setTrackingParameters', (a) =>
-        firebaseSetUserProperties(a, { [GA4_CLIENT_ID_PROPERTY]: parameters.ga4ClientId ?? null }),
+      await withAnalytics('setTrackingParameters', (sdk, a) =>
+        sdk.setUserProperties(a, { [GA4_CLIENT_ID_PROPERTY]: parameters.ga4ClientId ?? null }),
       );
     }
   },

@@ -1,4 +1,11 @@
-import { addLogSink, createLogger, getLogSeverity, setLogSeverity, type LogEntry } from './logger';
+import {
+  addLogSink,
+  createLogger,
+  getLogSeverity,
+  setConsoleLogging,
+  setLogSeverity,
+  type LogEntry,
+} from './logger';
 
 function capture(): LogEntry[] {
   const lines: LogEntry[] = [];
@@ -36,5 +43,32 @@ describe('logger', () => {
   it('keeps the severity it was given', () => {
     setLogSeverity('info');
     expect(getLogSeverity()).toBe('info');
+  });
+
+  it('writes each level to its console level, none of them as a warning', () => {
+    const methods = ['debug', 'log', 'warn', 'error'] as const;
+    const spies = methods.map((method) =>
+      jest.spyOn(console, method).mockImplementation(() => undefined),
+    );
+    setConsoleLogging(true);
+    try {
+      const log = createLogger('t');
+      log.debug('d');
+      log.verbose('v');
+      log.info('i');
+      log.error('e');
+      const written = Object.fromEntries(
+        methods.map((method, index) => [method, spies[index].mock.calls.map(([line]) => line)]),
+      );
+      expect(written).toEqual({
+        debug: ['t | DEBUG : d', 't | VERBOSE : v'],
+        log: ['t | INFO : i'],
+        warn: [],
+        error: ['t | ERROR : e'],
+      });
+    } finally {
+      setConsoleLogging(false);
+      spies.forEach((spy) => spy.mockRestore());
+    }
   });
 });

@@ -11,6 +11,18 @@ export interface LogEntry {
 }
 export type LogSink = (entry: LogEntry) => void;
 
+// None of the app's levels is a warning: lines below "error" go to the console's log and debug
+// levels, so that browsers file them with the page's ordinary output.
+// This module is the app's one writer to the console.
+/* eslint-disable no-console */
+const CONSOLE_OUTPUT: Record<LogSeverity, (line: string) => void> = {
+  debug: (line) => console.debug(line),
+  verbose: (line) => console.debug(line),
+  info: (line) => console.log(line),
+  error: (line) => console.error(line),
+};
+/* eslint-enable no-console */
+
 const sinks = new Set<LogSink>();
 let consoleEnabled = process.env.NODE_ENV !== 'test';
 
@@ -27,8 +39,7 @@ const fanOut: transportFunctionType<object> = ({ msg, level, extension }) => {
   sinks.forEach((sink) => sink(entry));
   if (consoleEnabled) {
     const line = `${entry.tag ? `${entry.tag} | ` : ''}${entry.level.toUpperCase()} : ${msg}`;
-    if (entry.level === 'error') console.error(line);
-    else console.warn(line);
+    CONSOLE_OUTPUT[entry.level](line);
   }
 };
 

@@ -7,7 +7,10 @@ const mockFirebaseConfig = {
 };
 const mockFetchAndActivate = jest.fn(async () => true);
 
-jest.mock('firebase/app', () => ({ getApps: () => mockWebApps }));
+jest.mock('firebase/app', () => ({
+  getApps: () => mockWebApps,
+  initializeApp: () => ({ name: '[DEFAULT]' }),
+}));
 jest.mock('firebase/remote-config', () => ({
   getRemoteConfig: () => mockFirebaseConfig,
   fetchAndActivate: () => mockFetchAndActivate(),
@@ -16,12 +19,15 @@ jest.mock('firebase/remote-config', () => ({
   getValue: (_config: unknown, key: string) => ({ asString: () => `firebase:${key}` }),
 }));
 
-type WebRemoteConfig = typeof import('./remoteConfig');
+type WebRemoteConfig = typeof import('./remoteConfig') & typeof import('./firebaseWebApp');
 
 function loadWeb(): WebRemoteConfig {
   let web: WebRemoteConfig | undefined;
   jest.isolateModules(() => {
-    web = jest.requireActual<WebRemoteConfig>('./remoteConfig.ts');
+    web = {
+      ...jest.requireActual<typeof import('./remoteConfig')>('./remoteConfig.ts'),
+      ...jest.requireActual<typeof import('./firebaseWebApp')>('./firebaseWebApp'),
+    };
   });
   return web as WebRemoteConfig;
 }
@@ -46,7 +52,7 @@ describe('the web remote configuration', () => {
   it('with a Firebase web app forwards to it and hands it the defaults set before', async () => {
     const web = loadWeb();
     await web.setDefaults({ defaultAwardId: 8 });
-    mockWebApps.push({ name: '[DEFAULT]' });
+    web.setFirebaseWebConfig({ apiKey: 'key', appId: 'app' });
     await expect(web.fetchAndActivate()).resolves.toBe(true);
     expect(mockFirebaseConfig.defaultConfig).toEqual({ defaultAwardId: 8 });
     expect(web.getValue('defaultAwardId').asString()).toBe('firebase:defaultAwardId');

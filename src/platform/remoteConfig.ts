@@ -1,9 +1,9 @@
 // The web reads Firebase Remote Config only when the Firebase web app has been set up (the build
-// carries its keys); otherwise it serves the defaults.
-import { getApps } from 'firebase/app';
-import * as remoteConfigSdk from 'firebase/remote-config';
+// carries its keys); otherwise it serves the defaults. The SDK is loaded at the first fetch, in a
+// chunk of its own: a build without the keys never loads it.
 import type { RemoteConfig } from 'firebase/remote-config';
 
+import { loadFirebaseWebApp } from './firebaseWebApp';
 import { defaultValue } from './remoteConfig/defaultsValue';
 import type {
   RemoteConfigDefaults,
@@ -28,8 +28,10 @@ let loaded: { sdk: RemoteConfigSdk; config: RemoteConfig } | null = null;
 /** Makes the instance, once a Firebase web app exists. */
 async function loadFirebase(): Promise<typeof loaded> {
   if (loaded) return loaded;
-  const [app] = getApps();
-  if (!app || typeof window === 'undefined') return null;
+  const appLoading = typeof window === 'undefined' ? null : loadFirebaseWebApp();
+  if (!appLoading) return null;
+  const [app, remoteConfigSdk] = await Promise.all([appLoading, import('firebase/remote-config')]);
+  if (loaded) return loaded;
   const config = remoteConfigSdk.getRemoteConfig(app);
   config.defaultConfig = defaults;
   config.settings = { ...config.settings, ...settings };
