@@ -216,8 +216,7 @@ export function DevicesAndEmployees() {
         renderItem={renderItem}
         renderSectionHeader={renderSectionHeader}
         stickySectionHeadersEnabled={false}
-        contentContainerStyle={styles.content}
-        style={Platform.OS === 'web' ? styles.webList : undefined}
+        contentContainerStyle={Platform.OS === 'web' ? styles.webContent : styles.content}
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
@@ -234,7 +233,7 @@ export function DevicesAndEmployees() {
 const styles = StyleSheet.create({
   frame: { paddingHorizontal: 0 },
   content: { paddingHorizontal: 16 },
-  webList: { flex: 1 },
+  webContent: { paddingHorizontal: 16, flexGrow: 1 },
   addedHeader: { height: 64, justifyContent: 'flex-end' },
   skeletonRow: { height: 60, flexDirection: 'row', alignItems: 'center' },
   skeletonLine: { flex: 1, marginLeft: 8 },
