@@ -11,7 +11,7 @@ import {
   type TrackingParameters,
   type UserProperties,
 } from './analyticsTypes';
-import { loadFirebaseWebApp, setFirebaseWebConfig } from './firebaseWebApp';
+import { loadFirebaseWeb, setFirebaseWebConfig, type FirebaseWebSdk } from './firebaseWebApp';
 import { createLogger } from './logger';
 import { afterStartup } from './splashScreen';
 
@@ -21,7 +21,7 @@ export type * from './analyticsTypes';
 // their share of each call is nothing.
 const log = createLogger('Analytics');
 
-type AnalyticsSdk = typeof import('firebase/analytics');
+type AnalyticsSdk = FirebaseWebSdk;
 interface LoadedAnalytics {
   sdk: AnalyticsSdk;
   instance: FirebaseWebAnalytics;
@@ -34,9 +34,9 @@ let analytics: Promise<LoadedAnalytics | null> = Promise.resolve(null);
 
 async function loadAnalytics(): Promise<LoadedAnalytics | null> {
   await afterStartup();
-  const app = await loadFirebaseWebApp();
-  if (!app) return null;
-  const sdk = await import('firebase/analytics');
+  const firebase = await loadFirebaseWeb();
+  if (!firebase) return null;
+  const { sdk, app } = firebase;
   return (await sdk.isSupported()) ? { sdk, instance: sdk.getAnalytics(app) } : null;
 }
 

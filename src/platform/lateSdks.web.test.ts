@@ -22,6 +22,7 @@ jest.mock('firebase/analytics', () => ({
   setUserProperties: (_a: unknown, properties: unknown) =>
     mockCalls.push(`setUserProperties ${JSON.stringify(properties)}`),
 }));
+jest.mock('firebase/remote-config', () => ({}));
 jest.mock('@sentry/react-native', () => ({
   init: ({ dsn }: { dsn: string }) => mockCalls.push(`init ${dsn}`),
   captureException: (error: unknown) =>

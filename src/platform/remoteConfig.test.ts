@@ -11,6 +11,7 @@ jest.mock('firebase/app', () => ({
   getApps: () => mockWebApps,
   initializeApp: () => ({ name: '[DEFAULT]' }),
 }));
+jest.mock('firebase/analytics', () => ({}));
 jest.mock('firebase/remote-config', () => ({
   getRemoteConfig: () => mockFirebaseConfig,
   fetchAndActivate: () => mockFetchAndActivate(),

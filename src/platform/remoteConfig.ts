@@ -3,7 +3,7 @@
 // chunk of its own: a build without the keys never loads it.
 import type { RemoteConfig } from 'firebase/remote-config';
 
-import { loadFirebaseWebApp } from './firebaseWebApp';
+import { loadFirebaseWeb, type FirebaseWebSdk } from './firebaseWebApp';
 import { defaultValue } from './remoteConfig/defaultsValue';
 import type {
   RemoteConfigDefaults,
@@ -19,7 +19,7 @@ export type {
   RemoteConfigValueSource,
 } from './remoteConfigTypes';
 
-type RemoteConfigSdk = typeof import('firebase/remote-config');
+type RemoteConfigSdk = FirebaseWebSdk;
 
 let defaults: RemoteConfigDefaults = {};
 let settings: RemoteConfigSettings = {};
@@ -28,14 +28,14 @@ let loaded: { sdk: RemoteConfigSdk; config: RemoteConfig } | null = null;
 /** Makes the instance, once a Firebase web app exists. */
 async function loadFirebase(): Promise<typeof loaded> {
   if (loaded) return loaded;
-  const appLoading = typeof window === 'undefined' ? null : loadFirebaseWebApp();
-  if (!appLoading) return null;
-  const [app, remoteConfigSdk] = await Promise.all([appLoading, import('firebase/remote-config')]);
+  const firebaseLoading = typeof window === 'undefined' ? null : loadFirebaseWeb();
+  if (!firebaseLoading) return null;
+  const { sdk, app } = await firebaseLoading;
   if (loaded) return loaded;
-  const config = remoteConfigSdk.getRemoteConfig(app);
+  const config = sdk.getRemoteConfig(app);
   config.defaultConfig = defaults;
   config.settings = { ...config.settings, ...settings };
-  loaded = { sdk: remoteConfigSdk, config };
+  loaded = { sdk, config };
   return loaded;
 }
 
