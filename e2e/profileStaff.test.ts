@@ -103,6 +103,9 @@ test('the profile tab shows the place and its staff without the owner', async ()
   await list.getByText('Emma Barista').waitFor({ timeout: TIMEOUT });
   assert.equal(await list.getByText('Olivia Owner').count(), 0);
   assert.equal(await list.getByText('Added', { exact: true }).count(), 1);
+  // The logo square as drawn: 112 by 112.
+  const logoBox = await visible(page, PLACE_LOGO).boundingBox();
+  assert.deepEqual([Math.round(logoBox?.width ?? 0), Math.round(logoBox?.height ?? 0)], [112, 112]);
   await finish(opened);
 });
 
@@ -144,6 +147,11 @@ test('a tablet invite shows the short link of the invite link as a QR code, copi
   const qr = visible(page, INVITE_QR);
   await qr.waitFor({ timeout: TIMEOUT });
   await page.getByText('Scan QR with your device').waitFor({ timeout: TIMEOUT });
+  // A phone-sized card of 227 with the code of 187 inside its padding of 20.
+  const cardBox = await qr.boundingBox();
+  const codeBox = await qr.locator('svg').first().boundingBox();
+  assert.deepEqual([Math.round(cardBox?.width ?? 0), Math.round(cardBox?.height ?? 0)], [227, 227]);
+  assert.equal(Math.round(codeBox?.width ?? 0), 187);
   const shortLink = await readQRCode(qr);
   assert.ok(shortLink, 'no QR code could be read');
   assert.match(shortLink, /^https:\/\/business\.marlet\.test\/[A-Za-z0-9_-]+$/);
