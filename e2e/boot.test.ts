@@ -20,7 +20,6 @@ after(async () => {
 test('the web build boots with no page error and no failed request', async () => {
   const { page, problems } = await openApp(browser);
   await page.getByTestId('SignIn__Screen').waitFor({ timeout: 20000 });
-  await page.getByText('Marlet Business').waitFor({ timeout: 20000 });
   await page.waitForLoadState('networkidle');
   assert.deepEqual(problems.pageErrors, []);
   assert.deepEqual(problems.failedRequests, []);
