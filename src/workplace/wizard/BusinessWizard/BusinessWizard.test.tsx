@@ -246,6 +246,20 @@ describe('BusinessWizard send sequence', () => {
     expect(events).toHaveBeenCalledWith('business_wizard_completed', { stamps_for_reward: 5 });
   });
 
+  it('takes an answer without a place record for a failed creation, not a success', async () => {
+    server.reply(CREATE_ROUTE, { body: '' });
+    await openWizard();
+    await walkToLoyalty();
+    await pressNextAndSettle();
+    await waitFor(() => expect(alerts).toHaveBeenCalledTimes(1));
+    expect(alerts.mock.calls[0].slice(0, 2)).toEqual([
+      'Company not created',
+      'An error has occurred, please try again later.',
+    ]);
+    expect(heading()).toBe('Set up your starting\nloyalty program now');
+    expect(requestsTo(SAVE_ROUTE)).toHaveLength(0);
+  });
+
   it('saves the all-null appearance of the coffee business as it is', async () => {
     server.reply(CREATE_ROUTE, { body: newPlace('Beans', 5) });
     server.reply(SAVE_ROUTE, {
