@@ -116,11 +116,11 @@ test('a delete confirmed in the web dialog removes the row and fetches the list 
   const deletes = recordRequests(page, 'POST', '/api/place/employee/delete');
   const list = visible(page, STAFF_SCREEN);
   // The first row is the employee: the server lists people in the order they joined. The row
-  // itself cannot be pressed (it is marked disabled); its Delete button can.
+  // itself cannot be pressed; its Delete button is an enabled button of its own.
   await list
-    .getByText(/^delete$/i)
+    .getByRole('button', { name: /^delete$/i })
     .first()
-    .click({ force: true });
+    .click();
   await page.getByText('Employee Emma Barista will be deleted').waitFor({ timeout: TIMEOUT });
   await page.getByRole('button', { name: 'Delete', exact: true }).last().click();
   await list.getByText('Emma Barista').waitFor({ state: 'detached', timeout: TIMEOUT });

@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
 
 import { IconPen } from '../icons';
 import { IconButton } from './IconButton';
@@ -36,11 +36,27 @@ describe('IconButton', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it('has no caption line without a caption and takes no press while disabled', () => {
+  it('has no caption line without a caption and takes no press while disabled', async () => {
     const onPress = jest.fn();
     render(<IconButton label="Settings" IconComponent={IconPen} onPress={onPress} disabled />);
     expect(screen.getAllByText(/./)).toHaveLength(1);
-    fireEvent.press(screen.getByText('Settings'));
+    await userEvent.press(screen.getByText('Settings'));
     expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('leaves a control at the right end of a disabled row enabled and pressable', () => {
+    const onDelete = jest.fn();
+    render(
+      <IconButton label="Emma" IconComponent={IconPen} disabled testID="row">
+        <Pressable accessibilityRole="button" onPress={onDelete}>
+          <Text>Delete</Text>
+        </Pressable>
+      </IconButton>,
+    );
+    const deleteButton = screen.getByRole('button', { name: 'Delete' });
+    expect(deleteButton).toBeEnabled();
+    expect(screen.getByTestId('row')).not.toBeDisabled();
+    fireEvent.press(deleteButton);
+    expect(onDelete).toHaveBeenCalledTimes(1);
   });
 });

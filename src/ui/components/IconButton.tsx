@@ -51,8 +51,8 @@ export function IconButton({
   const labelStyle = useMemo(() => [Typography.mediumBody, textStyle], [textStyle]);
   const captionTextStyle = useMemo(() => [Typography.smallBody, captionStyle], [captionStyle]);
 
-  return (
-    <TouchableOpacity {...touchableProps} style={rowStyle}>
+  const content = (
+    <>
       <IconComponent size={ICON_BUTTON_ICON_SIZE} fill={fill} />
       <View style={contentStyle}>
         <View style={styles.texts}>
@@ -61,6 +61,20 @@ export function IconButton({
         </View>
         {children}
       </View>
+    </>
+  );
+  if (touchableProps.disabled) {
+    // A row that cannot be pressed is a plain view: a disabled touchable would mark the controls
+    // at its right end (a delete button) as disabled too, for assistive tools and in browsers.
+    return (
+      <View style={rowStyle} testID={touchableProps.testID}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <TouchableOpacity {...touchableProps} style={rowStyle}>
+      {content}
     </TouchableOpacity>
   );
 }
