@@ -81,6 +81,10 @@ async function walkToLoyalty(page: Page, name: string, stamps: number) {
 test('a new user creates a place, sees the confetti and the stories, and lands on its QR tab', async () => {
   const session = await signUpNewUser();
   const { page, problems } = await openAppAs(browser, session, '/');
+  const media: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/onboarding/')) media.push(request.url());
+  });
   await visible(page, WIZARD).first().waitFor({ timeout: TIMEOUT });
   assert.match(await headingText(page), /^Hello!\s*Select type of your business$/);
 
@@ -96,6 +100,7 @@ test('a new user creates a place, sees the confetti and the stories, and lands o
   await visible(page, CUSTOMIZE_DONE).click();
   await visible(page, CUSTOMIZE_DONE).waitFor({ state: 'detached', timeout: TIMEOUT });
 
+  assert.deepEqual(media, [], 'no onboarding media is loaded before the stories');
   const created = page.waitForRequest((request) => request.url().endsWith('/api/place/create'));
   const saved = page.waitForRequest((request) =>
     /\/api\/v2\/place\/\d+\/appearance$/.test(request.url()),
@@ -117,6 +122,10 @@ test('a new user creates a place, sees the confetti and the stories, and lands o
 
   // The six stories, NEXT five times, then FINISH.
   await page.getByText('Give stamps to your guest').waitFor({ timeout: TIMEOUT });
+  const clip = page.locator('video').locator('visible=true');
+  await clip.waitFor({ timeout: TIMEOUT });
+  assert.match((await clip.getAttribute('src')) ?? '', /dashboard_demo\.[0-9a-f]+\.webm$/);
+  assert.ok(await clip.evaluate((video: HTMLVideoElement) => video.muted && video.loop));
   for (const title of ['Check customer balance', 'Rewards', 'The statistics', 'The statistics']) {
     await page.getByRole('button', { name: 'NEXT' }).click();
     await page.getByText(title, { exact: true }).first().waitFor();
