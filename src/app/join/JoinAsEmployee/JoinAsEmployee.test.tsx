@@ -385,6 +385,35 @@ describe('back', () => {
     }
   });
 
+  it('resets a user without a workplace, so the screen scans afresh when shown again', async () => {
+    const store = await startJoinStore();
+    store.dispatch(
+      login({
+        ...userStartup({ locale: 'en', workPlace: undefined }),
+        loginedUser: ownerProfile,
+        accessToken: 'token',
+      }),
+    );
+    render(
+      <Provider store={store}>
+        <NavigationContainer ref={navigationRef} onReady={setNavigationReady}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name={RootStackRoutes.JoinAsEmployee} component={JoinAsEmployee} />
+            <Stack.Screen name={RootStackRoutes.BusinessWizard} component={Stub} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>,
+    );
+    await scan('hello');
+    await screen.findByText('Invalid code,\nplease scan again');
+    fireEvent.press(screen.getByLabelText('Back'));
+    await screen.findByText('BusinessWizard screen');
+    act(() => navigationRef.goBack());
+    await heading('Scan QR\nto join the business');
+    expect(screen.queryByText('TAP TO SCAN AGAIN')).toBeNull();
+    expect(screen.getByTestId('native-camera')).toBeTruthy();
+  });
+
   it('goes back to the screen beneath when there is one', async () => {
     await renderJoin();
     fireEvent.press(await screen.findByLabelText('Back'));

@@ -104,17 +104,9 @@ export function useJoinAsEmployee() {
 
   // An invite in the route parameters is taken once, and the parameters are cleared.
   const { placeId, code } = route.params ?? {};
-  const startedWith = useRef<string | null>(null);
   useEffect(() => {
     const fromRoute = inviteFromRouteParams(placeId, code);
-    if (fromRoute.kind === 'none') {
-      if (startedWith.current === null) {
-        startedWith.current = 'scanner';
-        dispatchLocal(joinActions.startScanner());
-      }
-      return;
-    }
-    startedWith.current = 'route';
+    if (fromRoute.kind === 'none') return;
     navigation.setParams({ placeId: undefined, code: undefined });
     if (fromRoute.kind === 'invalid') {
       invalidCode();
@@ -123,6 +115,14 @@ export function useJoinAsEmployee() {
     logJoinAttempt('external');
     void accept(fromRoute.invite);
   }, [placeId, code, navigation, accept, invalidCode]);
+
+  // Without an invite to take, the screen scans; also when it is shown again after a reset.
+  const hasRouteInvite = inviteFromRouteParams(placeId, code).kind !== 'none';
+  useEffect(() => {
+    if (state.stage === Stages.initial && focused && !hasRouteInvite) {
+      dispatchLocal(joinActions.startScanner());
+    }
+  }, [state.stage, focused, hasRouteInvite]);
 
   // The camera is asked for while its answer is unknown, not again after a refusal.
   useEffect(() => {
