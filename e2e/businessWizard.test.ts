@@ -72,7 +72,9 @@ async function walkToLoyalty(page: Page, name: string, stamps: number) {
   const input = visible(page, NAME_INPUT);
   await input.waitFor({ timeout: TIMEOUT });
   assert.equal(await visible(page, NEXT).isDisabled(), true);
-  await input.fill(name);
+  // The name input takes the focus by itself.
+  await page.keyboard.type(name);
+  assert.equal(await input.inputValue(), name);
   await visible(page, NEXT).click();
   await visible(page, `${STAMP}${stamps}`).click({ timeout: TIMEOUT });
   assert.equal(await visible(page, STAMP_CARD).getAttribute('aria-valuetext'), String(stamps));

@@ -1,6 +1,6 @@
 import '../../../core/tasks/__fixtures__/businessAppBuild';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, Platform, View } from 'react-native';
+import { Alert, Platform, StyleSheet, View } from 'react-native';
 
 import {
   parseMultipart,
@@ -320,9 +320,20 @@ describe('BusinessWizard success and finish', () => {
 
   it('fades out after the burst and starts the stories 1000 ms after it', async () => {
     await reachReadyToUse();
+    const headingOpacity = () => {
+      let node: ReturnType<typeof screen.getByTestId> | null = screen.getByTestId(TEST_IDS.screen);
+      while (node && StyleSheet.flatten(node.props.style)?.opacity === undefined)
+        node = node.parent;
+      return StyleSheet.flatten(node?.props.style)?.opacity as number;
+    };
     act(() => jest.advanceTimersByTime(2 + 1000));
+    expect(headingOpacity()).toBe(1);
+    act(() => jest.advanceTimersByTime(499));
+    expect(headingOpacity()).toBe(1);
+    act(() => jest.advanceTimersByTime(480));
+    expect(headingOpacity()).toBeLessThan(0.2);
     expect(screen.queryByText('Give stamps to your guest')).toBeNull();
-    act(() => jest.advanceTimersByTime(999));
+    act(() => jest.advanceTimersByTime(20));
     expect(screen.queryByText('Give stamps to your guest')).toBeNull();
     act(() => jest.advanceTimersByTime(1));
     expect(screen.getByText('Give stamps to your guest')).toBeTruthy();

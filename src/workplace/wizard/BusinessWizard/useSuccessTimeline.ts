@@ -8,7 +8,7 @@ export const HEADING_FADE_DELAY_MS = 500;
 export const ONBOARDING_DELAY_MS = 1000;
 export const FADE_MS = 500;
 
-const useNativeDriver = Platform.OS !== 'web';
+const nativeDriver = () => Platform.OS !== 'web';
 
 /**
  * After the confetti burst: the heading fades out from +500 ms, and at +1000 ms the onboarding
@@ -30,7 +30,7 @@ export function useSuccessTimeline(dispatch: Dispatch<WizardAction>) {
         Animated.timing(headingOpacity, {
           toValue: 0,
           duration: FADE_MS,
-          useNativeDriver,
+          useNativeDriver: nativeDriver(),
         }).start();
       }, HEADING_FADE_DELAY_MS),
       setTimeout(() => dispatch(wizardActions.setOnboarding()), ONBOARDING_DELAY_MS),
@@ -39,7 +39,11 @@ export function useSuccessTimeline(dispatch: Dispatch<WizardAction>) {
 
   const fadeInOnboarding = useCallback(() => {
     onboardingOpacity.setValue(0);
-    Animated.timing(onboardingOpacity, { toValue: 1, duration: FADE_MS, useNativeDriver }).start();
+    Animated.timing(onboardingOpacity, {
+      toValue: 1,
+      duration: FADE_MS,
+      useNativeDriver: nativeDriver(),
+    }).start();
   }, [onboardingOpacity]);
 
   return { headingOpacity, onboardingOpacity, onConfettiFinished, fadeInOnboarding };
