@@ -183,6 +183,19 @@ export function KitGallery() {
             testID={kitGalleryTestID('open-sheet')}
           />
         </Section>
+        <Section name="Screen padding">
+          {/* A frame whose content asks for no side padding, and one that asks for its own. */}
+          <View style={styles.innerScreen} testID={kitGalleryTestID('flush-frame')}>
+            <Screen style={styles.flushContent}>
+              <View style={styles.innerContent} testID={kitGalleryTestID('flush-content')} />
+            </Screen>
+          </View>
+          <View style={styles.innerScreen} testID={kitGalleryTestID('wide-frame')}>
+            <Screen scrollable style={styles.wideContent}>
+              <View style={styles.innerContent} testID={kitGalleryTestID('wide-content')} />
+            </Screen>
+          </View>
+        </Section>
         <Spacer height={48} />
       </Screen>
       <BModal visible={sheetOpen} onRequestClose={() => setSheetOpen(false)}>
@@ -198,6 +211,10 @@ export function KitGallery() {
 }
 
 const styles = StyleSheet.create({
+  innerScreen: { height: 40, marginTop: 8, borderWidth: 1, borderColor: '#CCCCCC' },
+  innerContent: { height: 20, backgroundColor: '#DDDDDD' },
+  flushContent: { paddingHorizontal: 0 },
+  wideContent: { paddingHorizontal: 32 },
   root: { flex: 1 },
   pressed: { ...Typography.smallBody, marginTop: 8 },
   section: { marginTop: 24, gap: 12 },

@@ -1,4 +1,4 @@
-import { buffers, channel, type Channel } from 'redux-saga';
+import { buffers, channel, type Channel } from './sagaChannels';
 import { actionChannel, cancelled, fork, put, select, take } from 'redux-saga/effects';
 
 import { createLogger } from '../../platform/logger';

@@ -1,5 +1,5 @@
 import { AppState, type AppStateStatus } from 'react-native';
-import { eventChannel, type EventChannel } from 'redux-saga';
+import { eventChannel, type EventChannel } from './sagaChannels';
 import { call, cancelled, take } from 'redux-saga/effects';
 
 import { createLogger } from '../../platform/logger';

@@ -1,5 +1,7 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { buffers, eventChannel, type EventChannel, type Saga } from 'redux-saga';
+import type { Saga } from 'redux-saga';
+
+import { buffers, eventChannel, type EventChannel } from './sagaChannels';
 import { call, cancelled, put, select, take } from 'redux-saga/effects';
 
 import { createLogger } from '../../platform/logger';

@@ -2,14 +2,8 @@
 // replay of messages queued in the background.
 import { AppState, type AppStateStatus } from 'react-native';
 import type { UnknownAction } from '@reduxjs/toolkit';
-import {
-  buffers,
-  eventChannel,
-  type Channel,
-  type EventChannel,
-  type Saga,
-  type Task,
-} from 'redux-saga';
+import type { Saga, Task } from 'redux-saga';
+import { buffers, eventChannel, type Channel, type EventChannel } from './sagaChannels';
 import {
   actionChannel,
   call,

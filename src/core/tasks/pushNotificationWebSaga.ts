@@ -1,6 +1,6 @@
 // The web build's push-topic task: a workplace's topic from every start-up or sign-in that carries
 // its signing key, and no topic after logout. On phones both calls do nothing.
-import { buffers, type Channel } from 'redux-saga';
+import { buffers, type Channel } from './sagaChannels';
 import { actionChannel, all, call, take } from 'redux-saga/effects';
 import type { UnknownAction } from '@reduxjs/toolkit';
 

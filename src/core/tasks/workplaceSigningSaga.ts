@@ -1,5 +1,5 @@
 import type { Action } from '@reduxjs/toolkit';
-import { buffers, type Channel } from 'redux-saga';
+import { buffers, type Channel } from './sagaChannels';
 import { actionChannel, call, put, take } from 'redux-saga/effects';
 
 import { createLogger } from '../../platform/logger';
