@@ -48,6 +48,8 @@ let server: FastifyInstance;
 let serverUrl: string;
 let owner: DevUser;
 const faults = new Map<string, number>();
+// Requests to these paths get this page with a 200, as from a captive portal.
+const garbled = new Map<string, string>();
 // Requests to these paths wait for the promise before they are answered.
 const held = new Map<string, Promise<void>>();
 let questions: Question[];
@@ -131,6 +133,8 @@ beforeAll(async () => {
     const status = faults.get(request.url.split('?')[0]);
     await held.get(request.url.split('?')[0]);
     if (status) await reply.code(status).send({ message: 'Service unavailable' });
+    const page = garbled.get(request.url.split('?')[0]);
+    if (page !== undefined) await reply.code(200).type('text/html').send(page);
   });
   serverUrl = await server.listen({ port: 0, host: '127.0.0.1' });
   owner = server.dev.store.findUserByEmail(DEMO_OWNER_EMAIL) as DevUser;
@@ -146,6 +150,7 @@ beforeEach(async () => {
   await placeAppearanceStorage.persist({});
   await AsyncStorage.removeItem(PLACE_APPEARANCE);
   faults.clear();
+  garbled.clear();
   held.clear();
   setClientCredentials(null);
   point(serverUrl);
@@ -241,6 +246,31 @@ describe('the start-up', () => {
     expect(app.count(logout.type)).toBe(0);
     expect(app.state().loginedUser.profile?.id).toBe(owner.id);
   });
+
+  it.each([
+    ['an HTML page', '<html><body>Sign in to the Wi-Fi</body></html>'],
+    ['an empty body', ''],
+  ])(
+    'asks as for no answer after a 200 with %s, and keeps the user and token',
+    async (_case, page) => {
+      const token = server.dev.store.issueToken(owner);
+      const secure = await storeSignedInOwner(token);
+      const app = await launch(secure);
+      garbled.set(INIT_USER_PATH, page);
+      answers.push(() => {
+        garbled.clear();
+        return 'Try again';
+      });
+
+      app.store.dispatch(performInit());
+      await until(() => app.state().init.status === 'done', 'init');
+
+      expect(questions.map((question) => question.title)).toEqual(['Network error']);
+      expect(app.count(logout.type)).toBe(0);
+      expect(app.state().loginedUser).toMatchObject({ accessToken: token });
+      expect(app.state().loginedUser.profile?.id).toBe(owner.id);
+    },
+  );
 
   it('offers only "Try again" to a guest without a workplace, until an attempt succeeds', async () => {
     point(UNREACHABLE_URL);
