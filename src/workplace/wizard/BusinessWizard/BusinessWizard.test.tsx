@@ -1,5 +1,5 @@
 import '../../../core/tasks/__fixtures__/businessAppBuild';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, Platform, StyleSheet, View } from 'react-native';
 
 import {
@@ -244,6 +244,31 @@ describe('BusinessWizard send sequence', () => {
     expect(requestsTo(CREATE_ROUTE)).toHaveLength(1);
     expect(requestsTo(SAVE_ROUTE)).toHaveLength(2);
     expect(events).toHaveBeenCalledWith('business_wizard_completed', { stamps_for_reward: 5 });
+  });
+
+  it('sends the colour saved in the sheet, and drops picks closed without saving', async () => {
+    server.reply(CREATE_ROUTE, { body: newPlace('Corner Bakery', 5) });
+    server.reply(SAVE_ROUTE, { body: SAVED });
+    await openWizard();
+    await walkToLoyalty();
+    const swatch = 'AppearanceCustomizer__Screen--Color#C2185B';
+    const sheetButton = () => screen.getByTestId(TEST_IDS.buttons.CustomizeLoyaltyDone);
+
+    fireEvent.press(screen.getByTestId(TEST_IDS.buttons.CustomizeLoyalty));
+    fireEvent.press(await screen.findByTestId(swatch));
+    fireEvent.press(screen.getAllByLabelText('Close').pop()!);
+    fireEvent.press(screen.getByTestId(TEST_IDS.buttons.CustomizeLoyalty));
+    fireEvent.press(await screen.findByTestId(TEST_IDS.buttons.CustomizeLoyaltyDone)); // NEXT
+    expect(within(sheetButton()).getByText(/^close$/i)).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('customize-appearance-back'));
+    fireEvent.press(screen.getByTestId(swatch));
+    fireEvent.press(sheetButton()); // NEXT
+    expect(within(sheetButton()).getByText(/^save$/i)).toBeTruthy();
+    fireEvent.press(sheetButton());
+    await pressNextAndSettle();
+    await waitFor(() => expect(requestsTo(SAVE_ROUTE)).toHaveLength(1));
+    expect(JSON.parse(server.only(SAVE_ROUTE).text)).toMatchObject({ color: '#C2185B' });
   });
 
   it('takes an answer without a place record for a failed creation, not a success', async () => {
