@@ -1,6 +1,6 @@
-import { Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
-import { getStateFromPath, linking } from './linking';
+import { getStateFromPath, linking, subscribeToPathLinks } from './linking';
 
 jest.mock('../../core/config/AppConfig', () => ({
   AppConfig: {
@@ -95,5 +95,28 @@ describe('getStateFromPath', () => {
 
   it('answers the link prefix of the build and the development web origin', () => {
     expect(linking.prefixes).toEqual(['https://business.marlet.test', 'http://localhost:8081']);
+  });
+});
+
+describe('subscribeToPathLinks', () => {
+  it('hands the container only the links that are not dynamic links of the app', () => {
+    let emit: ((event: { url: string }) => void) | undefined;
+    const remove = jest.fn();
+    jest.spyOn(Linking, 'addEventListener').mockImplementation((_type, handler) => {
+      emit = handler as typeof emit;
+      return { remove } as unknown as ReturnType<typeof Linking.addEventListener>;
+    });
+    const listener = jest.fn();
+    const stop = subscribeToPathLinks(listener);
+    emit?.({ url: 'https://business.marlet.test/employee/1/code' });
+    emit?.({ url: 'https://business.marlet.test/link/abc' });
+    emit?.({ url: 'https://business.marlet.test/stats' });
+    expect(listener.mock.calls).toEqual([['https://business.marlet.test/stats']]);
+    stop();
+    expect(remove).toHaveBeenCalledTimes(1);
+  });
+
+  it('is the listener of the container on phones', () => {
+    expect(linking.subscribe).toBe(subscribeToPathLinks);
   });
 });

@@ -3,10 +3,11 @@ import {
   type LinkingOptions,
   type PathConfigMap,
 } from '@react-navigation/native';
-import { Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { AppConfig } from '../../core/config';
 import { DynamicLinksConfig } from '../links/DynamicLinksConfig';
+import { handleDynamicLink } from '../links/handleDynamicLink';
 import { createLogger } from '../../platform/logger';
 import { readInvitePath } from '../links/incomingLinkPath';
 import {
@@ -89,8 +90,21 @@ function linkPrefixes(): string[] {
   return prefixes;
 }
 
+/**
+ * On phones the container hears the same link events as the dynamic-link listener of the root stack;
+ * it is handed only the links that listener leaves alone, so that no link opens its screen twice.
+ */
+export function subscribeToPathLinks(listener: (url: string) => void): () => void {
+  const subscription = Linking.addEventListener('url', ({ url }: { url: string }) => {
+    if (handleDynamicLink({ url }).type === null) listener(url);
+  });
+  return () => subscription.remove();
+}
+
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: linkPrefixes(),
   config: { screens: pathConfig },
   getStateFromPath,
+  // The web keeps the container's own listener, which follows the page's history.
+  ...(Platform.OS === 'web' ? {} : { subscribe: subscribeToPathLinks }),
 };
