@@ -11,6 +11,7 @@ import { chromium } from 'playwright-core';
 
 import { benchStampCode, printStampCodeBench } from './bench/stampCodeBench.mjs';
 import { measureQrTimings } from './bench/qrTimings.mjs';
+import { guestStartLoad, printTopPackages } from './bench/startScriptReport.mjs';
 import { buildWeb } from './support/buildWeb.mjs';
 import { CHROMIUM_ARGS } from './support/chromium.mjs';
 import { startDevServerProcess } from './support/devServerProcess.mjs';
@@ -104,6 +105,11 @@ async function main() {
     console.log(
       `\nRatio app / blank: size (gzip) ${(appSize.gzip / blankSize.gzip).toFixed(2)}, time ${(appMs / blankMs).toFixed(2)}`,
     );
+    const guest = await guestStartLoad(browser, `http://127.0.0.1:${APP_PORT}/`, appDir);
+    console.log(
+      `| JS loaded up to the guest's sign-in screen, raw / gzip | ${kb(guest.raw)} / ${kb(guest.gzip)} (${guest.names.length} scripts) |`,
+    );
+    printTopPackages(appDir);
     const qr = await measureQrTimings({
       browser,
       url: `http://127.0.0.1:${APP_PORT}/`,
@@ -122,6 +128,7 @@ async function main() {
     console.log(
       `| JS loaded up to the first code, raw / gzip | ${kb(qr.loaded.raw)} / ${kb(qr.loaded.gzip)} (all chunks ${kb(appSize.allRaw)} / ${kb(appSize.allGzip)}) |`,
     );
+    console.log(`\nRatio first QR code / blank: time ${(qr.toFirstCode / blankMs).toFixed(2)}`);
   } finally {
     await browser.close();
     appServer.close();

@@ -23,6 +23,9 @@ run(
   {
     CI: '1',
     EXPO_OFFLINE: '1',
+    // As the web export sets them; the bundler applies tree shaking to production bundles only.
+    EXPO_UNSTABLE_TREE_SHAKING: process.env.EXPO_UNSTABLE_TREE_SHAKING ?? '1',
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ?? '1',
     EXPO_PUBLIC_API_URL: apiUrl,
     EXPO_PUBLIC_PUSH_TOPICS_URL:
       process.env.EXPO_PUBLIC_PUSH_TOPICS_URL ?? `${apiUrl}/__dev/topics`,

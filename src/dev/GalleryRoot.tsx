@@ -1,31 +1,25 @@
-import type { ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 
 import { AlertHost } from '../platform/alert';
 import { hideSplashScreen } from '../platform/splashScreen';
-import { CustomizerGallery } from './CustomizerGallery';
-import { requestedGallery, type GalleryName } from './galleryRoute';
-import { IconGallery } from './IconGallery';
-import { KitGallery } from './KitGallery';
-import { SharedGallery } from './SharedGallery';
-
-const GALLERIES: Record<GalleryName, ComponentType> = {
-  icons: IconGallery,
-  kit: KitGallery,
-  shared: SharedGallery,
-  customizer: CustomizerGallery,
-};
+import { requestedGallery } from './galleryRoute';
 
 /** The root of a development gallery page when the address asks for one, else null. */
 export function requestedGalleryRoot(): ComponentType | null {
   const name = requestedGallery();
   if (!name) return null;
-  const Gallery = GALLERIES[name];
+  // The galleries come in a chunk of their own: the app's start-up does not carry them.
+  const Gallery = lazy(() =>
+    import('./galleries').then(({ GALLERIES }) => ({ default: GALLERIES[name] })),
+  );
   // A gallery has no start-up to wait for.
   hideSplashScreen();
   return function GalleryRoot() {
     return (
       <>
-        <Gallery />
+        <Suspense fallback={null}>
+          <Gallery />
+        </Suspense>
         <AlertHost />
       </>
     );

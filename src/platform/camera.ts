@@ -1,4 +1,3 @@
-import { setZXingModuleOverrides } from 'barcode-detector/ponyfill';
 import { Camera, CameraView } from 'expo-camera';
 
 export { CameraView };
@@ -15,7 +14,11 @@ export function locateDecoderFile(path: string, prefix: string): string {
   return path.endsWith('.wasm') ? ZXING_WASM_PATH : prefix + path;
 }
 
-setZXingModuleOverrides({ locateFile: locateDecoderFile });
+// Through the very dynamic import that expo-camera makes, so that the polyfill is one chunk of its
+// own: the bundler moves modules that two chunks share into the start-up scripts.
+import('barcode-detector')
+  .then(({ setZXingModuleOverrides }) => setZXingModuleOverrides({ locateFile: locateDecoderFile }))
+  .catch(() => undefined);
 
 /** Asks for the camera; resolves true only when it was granted. */
 export async function requestCameraPermission(): Promise<boolean> {

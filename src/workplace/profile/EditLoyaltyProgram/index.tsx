@@ -4,7 +4,7 @@ import { useDispatch } from 'react-redux';
 
 import { Analytics, changeAwardCost, WorkplaceContext } from '../../../core';
 import { alert } from '../../../platform/alert';
-import { useStampAward } from '../../../stamping';
+import { useStampAward } from '../../../stamping/useStampAward';
 import {
   localization,
   SharedHooks,
