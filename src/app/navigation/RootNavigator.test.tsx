@@ -16,6 +16,7 @@ import {
   slices,
 } from '../../core';
 import { getInitialLink, type DynamicLinkListener } from '../../platform/dynamicLinks';
+import { joinedInvitePlace } from '../join/joinedInvitePlace';
 import { AppContent } from './AppContent';
 
 jest.mock('./lazyScreens', () => require('./__fixtures__/lazyScreenStubs'));
@@ -195,6 +196,29 @@ describe('the root stack', () => {
       ['join_business', { role: 'employee' }],
     ]);
   });
+
+  it.each([
+    ['an invite of another place in the route', { placeId: 9, code: 'c' }, undefined, false],
+    ['a place id that is not a number', { placeId: '7x', code: 'c' }, undefined, false],
+    ['a scanned invite of this place', undefined, 7, true],
+    ['a scanned invite of another place', undefined, 9, false],
+  ])(
+    'opens the success screen only for the invite place: %s',
+    async (_case, params, scannedPlaceId, joined) => {
+      const { store } = await renderGuest();
+      if (scannedPlaceId !== undefined) joinedInvitePlace.remember(scannedPlaceId);
+      act(() => navigate('JoinAsEmployee', params));
+      const startup = userStartup();
+      await act(async () => {
+        store.dispatch(login({ ...startup, loginedUser: ownerProfile, accessToken: 'token' }));
+      });
+      expect(rootRouteNames()).toEqual(joined ? ['Dashboard', 'EmployeeConnected'] : ['Dashboard']);
+      expect(logEvent.mock.calls.filter(([name]) => name === 'join_business')).toHaveLength(
+        joined ? 1 : 0,
+      );
+      joinedInvitePlace.forget();
+    },
+  );
 
   it('lands a user who signs in elsewhere on the dashboard without the join event', async () => {
     const { store } = await renderGuest();

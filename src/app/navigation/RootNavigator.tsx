@@ -10,6 +10,7 @@ import { onLink } from '../../platform/dynamicLinks';
 import { useTranslation } from '../../ui';
 import { Navbar } from '../../ui/kit';
 import { UserEngagement } from '../engagement/UserEngagement';
+import { joinedInvitePlace } from '../join/joinedInvitePlace';
 import { followIncomingLink } from '../links/followIncomingLink';
 import { DashboardNavigator } from './DashboardNavigator';
 import * as lazyScreens from './lazyScreens';
@@ -51,8 +52,23 @@ interface StageChange {
   isDevice: boolean;
 }
 
-function lastRouteName(state: NavigationState | undefined): string | undefined {
-  return state?.routes[state.routes.length - 1]?.name;
+function lastRoute(state: NavigationState | undefined) {
+  return state?.routes[state.routes.length - 1];
+}
+
+const PLACE_ID_TEXT = /^[1-9][0-9]*$/;
+
+/** The place id of the join screen's route: a number, or a text of digits from a web path. */
+function routePlaceId(params: unknown): number | undefined {
+  const value = (params as { placeId?: unknown } | undefined)?.placeId;
+  if (typeof value === 'number') return value;
+  return typeof value === 'string' && PLACE_ID_TEXT.test(value) ? Number(value) : undefined;
+}
+
+/** Whether the workplace that arrived is the place of the invite the join screen worked on. */
+function isInvitePlace(workplaceId: number | undefined, joinParams: unknown): boolean {
+  if (workplaceId === undefined) return false;
+  return workplaceId === joinedInvitePlace.get() || workplaceId === routePlaceId(joinParams);
 }
 
 /**
@@ -60,20 +76,25 @@ function lastRouteName(state: NavigationState | undefined): string | undefined {
  * while this component renders for the new sign-in stage, before the stack below it drops the routes
  * that the new set lacks.
  */
-function useJoinSuccess(isLoggedIn: boolean, hasWorkplace: boolean, isDevice: boolean) {
+function useJoinSuccess(isLoggedIn: boolean, workplaceId: number | undefined, isDevice: boolean) {
+  const hasWorkplace = workplaceId !== undefined;
   const stage = `${isLoggedIn}/${hasWorkplace}`;
   const [change, setChange] = useState<StageChange>({ stage, joined: false, isDevice });
   if (change.stage !== stage) {
-    const lastBefore = lastRouteName(navigationRef.dangerouslyGetState());
+    const before = lastRoute(navigationRef.dangerouslyGetState());
     setChange({
       stage,
-      joined: isLoggedIn && hasWorkplace && lastBefore === RootStackRoutes.JoinAsEmployee,
+      joined:
+        isLoggedIn &&
+        before?.name === RootStackRoutes.JoinAsEmployee &&
+        isInvitePlace(workplaceId, before.params),
       isDevice,
     });
   }
 
   useEffect(() => {
     if (!change.joined) return;
+    joinedInvitePlace.forget();
     Analytics.logEvent('join_business', { role: change.isDevice ? 'pos' : 'employee' }).catch(
       () => undefined,
     );
@@ -92,7 +113,7 @@ export function RootNavigator() {
   const titles = useScreenTitles();
   const insets = useSafeAreaInsets();
 
-  useJoinSuccess(isLoggedIn, hasWorkplace, isDevice);
+  useJoinSuccess(isLoggedIn, hasWorkplace ? workplace?.id : undefined, isDevice);
 
   useEffect(() => onLink(followIncomingLink), []);
 

@@ -28,6 +28,7 @@ import {
 import { checkInvite } from './checkInvite';
 import { initialJoinState, joinActions, joinReducer, Stages } from './joinSlice';
 import { inviteFromRouteParams } from './readInvite';
+import { joinedInvitePlace } from '../joinedInvitePlace';
 
 export const JOIN_ATTEMPT_EVENT = 'join_business_attempt';
 type JoinChannel = 'qrcode' | 'external';
@@ -94,6 +95,7 @@ export function useJoinAsEmployee() {
         const { place } = await checkInvite(invite);
         if (!mounted.current) return;
         dispatchLocal(joinActions.setPlaceInvite({ code: invite.code, place }));
+        joinedInvitePlace.remember(invite.placeId);
         dispatch(acceptPlaceInvite({ code: invite.code, placeId: invite.placeId }));
       } catch (error) {
         dispatchLocal(joinActions.acceptFailed(typeof error === 'string' ? error : String(error)));
