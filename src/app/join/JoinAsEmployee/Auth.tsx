@@ -9,9 +9,9 @@ import { Pusher, Spacer } from '../../../ui/kit';
 import { RootStackRoutes } from '../../navigation/routes';
 import { configureGoogleOnce } from '../../signin/googleSetup';
 import { signInButtonsShown, signInButtonWidth } from '../../signin/signInButtons';
+import { useLoginErrorAlert } from '../../signin/useLoginErrorAlert';
 import { InvertedSocialSignInButton } from './InvertedSocialSignInButton';
 import { TEST_IDS } from './testIds';
-import { useAuthErrorAlert } from './useAuthErrorAlert';
 
 // In a browser the Google SDK is not there to configure at load; the press configures it instead.
 const GOOGLE_CONFIGURED = Platform.OS !== 'web' && configureGoogleOnce();
@@ -19,6 +19,7 @@ const GOOGLE_CONFIGURED = Platform.OS !== 'web' && configureGoogleOnce();
 const appleLog = createLogger('SignIn with Apple');
 const facebookLog = createLogger('SignIn with Facebook');
 const googleLog = createLogger('SignIn with Google');
+const loginErrorLog = createLogger('Auth [loginError]');
 
 export interface AuthProps {
   onAppleSignInSucceed: (identityToken: string, extra: SignInExtra) => void;
@@ -35,7 +36,7 @@ export function Auth({
   const { t } = useTranslation();
   const language = useGetCurrentLanguage();
   const { displaySignInByEmail } = useContext(FRCContext);
-  useAuthErrorAlert();
+  useLoginErrorAlert(loginErrorLog);
 
   const apple = hooks.useAppleSignIn({
     onSuccess: useCallback(

@@ -12,18 +12,21 @@ import {
   usePreloadPossibleAppearances,
   useTranslation,
 } from '../../../ui';
+import { createLogger } from '../../../platform/logger';
 import { IconMarlet, YouTubeIcon } from '../../../ui/icons';
 import { Button, Screen, Spacer, TextDivider, useTheme, useTypography } from '../../../ui/kit';
 import { RootStackRoutes, type RootStackParamList } from '../../routes';
+import { useLoginErrorAlert } from '../useLoginErrorAlert';
 import { openPrivacyPolicy, openTos } from './signInSettings';
 import { SignUpContainer } from './SignUpContainer';
 import { TEST_IDS } from './testIds';
-import { useLoginErrorAlert } from './useLoginErrorAlert';
 
 export { SignUpContainer } from './SignUpContainer';
 
 const DEMO_SOURCE = 'sign-in';
 const MIN_BOTTOM_GAP = 16;
+
+const loginErrorLog = createLogger('SignUpContainer [loginError]');
 
 type SignInScreenProps = NativeStackScreenProps<RootStackParamList, typeof RootStackRoutes.SignIn>;
 
@@ -40,7 +43,7 @@ export function SignInScreen({ navigation }: SignInScreenProps) {
   const { changeLanguage } = useChangeLanguage({ title: t('Screens.SignIn.chooseYourLanguage') });
 
   usePreloadPossibleAppearances(preload);
-  useLoginErrorAlert();
+  useLoginErrorAlert(loginErrorLog);
 
   const link = [typography.mediumBody, styles.link, { color: colors.lightgray }];
   const subtitle = t('Screens.SignIn.forPosDevicesAndEmployees');
