@@ -4,12 +4,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
+import { Alert, Text } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
 
 import { createMemorySecureStore } from '../../core/__fixtures__/memorySecureStore';
 import { cafePlace, ownerProfile, userStartup } from '../../core/__fixtures__/startupData';
-import { startStore } from '../../core/__fixtures__/storeHarness';
+import { resetStorage, startStore } from '../../core/__fixtures__/storeHarness';
 import { configure, setClientCredentials } from '../../core/api/apiClient';
 import {
   PlaceAppearance,
@@ -24,6 +24,7 @@ import {
   startRecordingServer,
   type RecordingServer,
 } from '../../core/api/__fixtures__/recordingServer';
+import { bundles, localization } from '../../ui';
 import { ThemeProvider } from '../../ui/kit';
 
 export const SCREEN_ROUTE = 'ScreenUnderTest';
@@ -52,6 +53,39 @@ export async function startApi(): Promise<RecordingServer> {
   configure({ apiUrl: server.url, appId: 'marlet4b', appVersion: '2.0.1.7' });
   setClientCredentials('owner-token');
   return server;
+}
+
+export interface ScreenSession {
+  /** This test's recording server, the client pointed at it. */
+  readonly server: RecordingServer;
+  /** `Alert.alert`, recorded and showing nothing. */
+  readonly alerts: jest.SpyInstance;
+}
+
+/**
+ * Sets up every test of the calling block: English texts, cleared storage, a fresh recording
+ * server and a recorded `Alert.alert`; after each test the mocks are restored and the server closed.
+ */
+export function setUpScreenSession(): ScreenSession {
+  const session = {} as { server: RecordingServer; alerts: jest.SpyInstance };
+
+  beforeAll(async () => {
+    await localization.init({ bundles });
+    await localization.changeLanguage('en');
+  });
+
+  beforeEach(async () => {
+    await resetStorage();
+    session.server = await startApi();
+    session.alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  });
+
+  afterEach(async () => {
+    jest.restoreAllMocks();
+    await session.server.close();
+  });
+
+  return session;
 }
 
 function StoredWorkplace({ Screen }: { Screen: ComponentType }) {

@@ -1,17 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
-import { resetStorage } from '../../core/__fixtures__/storeHarness';
-import type { RecordingServer } from '../../core/api/__fixtures__/recordingServer';
 import { navigationRef, type AppStore } from '../../core';
 import type { AlertButton } from '../../platform/alert';
 import { addLogSink, type LogEntry } from '../../platform/logger';
-import { bundles, localization } from '../../ui';
 import {
   OTHER_SCREEN_TEXT,
   renderWorkplaceScreen,
   signedInOwnerStore,
-  startApi,
+  setUpScreenSession,
 } from '../__fixtures__/screenHarness';
 import { AccountRemoval } from './AccountRemoval';
 import { EmployeeAccountRemoval } from './EmployeeAccountRemoval';
@@ -25,25 +22,9 @@ const CUSTOMERS_BOX =
 const DATA_BOX = 'I understand that the data cannot be recovered';
 const HINT = 'If you still would like your account be deleted, tap "Remove Account".';
 
-let server: RecordingServer;
-let alerts: jest.SpyInstance;
-
-beforeAll(async () => {
-  await localization.init({ bundles });
-  await localization.changeLanguage('en');
-});
-
-beforeEach(async () => {
-  await resetStorage();
-  server = await startApi();
-  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-
-afterEach(async () => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  await server.close();
-});
+// Before the session closes its server, so that a test on fake timers cannot hold the close.
+afterEach(() => jest.useRealTimers());
+const session = setUpScreenSession();
 
 /** The checkbox of a row, once its label is shown: the boxes stand in the order of their rows. */
 function boxOf(label: string | RegExp) {
@@ -77,7 +58,7 @@ function tickBoth() {
 /** Presses "Remove account" and answers the confirmation with the button at `index`. */
 async function confirmWith(index: number) {
   fireEvent.press(button('REMOVE ACCOUNT'));
-  const [title, message, buttons = []] = alerts.mock.calls.at(-1);
+  const [title, message, buttons = []] = session.alerts.mock.calls.at(-1);
   expect([title, message]).toEqual([
     'Are you sure?',
     'You are going to remove your account. Data can not be recovered.',
@@ -124,13 +105,13 @@ describe('AccountRemoval (owner)', () => {
     const { store } = await openOwnerScreen();
     tickBoth();
     await confirmWith(1);
-    expect(server.requests).toHaveLength(0);
+    expect(session.server.requests).toHaveLength(0);
     expect(signedIn(store)).toBe(true);
     expect(ticked()).toEqual([true, true]);
   });
 
   it('removes the account, signs out at once and 333 ms later says the account is gone', async () => {
-    server.reply(DESTROY_ROUTE, { body: { success: true } });
+    session.server.reply(DESTROY_ROUTE, { body: { success: true } });
     const { store } = await openOwnerScreen();
     tickBoth();
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -140,9 +121,9 @@ describe('AccountRemoval (owner)', () => {
       await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
     }
     expect(signedIn(store)).toBe(false);
-    expect(server.only(DESTROY_ROUTE).text).toBe('{"id":42}');
+    expect(session.server.only(DESTROY_ROUTE).text).toBe('{"id":42}');
     const deleted = () =>
-      alerts.mock.calls.filter(([title]) => title === 'Your account has been deleted.');
+      session.alerts.mock.calls.filter(([title]) => title === 'Your account has been deleted.');
     act(() => jest.advanceTimersByTime(332));
     expect(deleted()).toHaveLength(0);
     act(() => jest.advanceTimersByTime(1));
@@ -153,12 +134,12 @@ describe('AccountRemoval (owner)', () => {
   it('keeps the user signed in with the boxes ticked when the removal fails', async () => {
     const logs: LogEntry[] = [];
     addLogSink((entry) => logs.push(entry));
-    server.reply(DESTROY_ROUTE, { status: 500, body: { message: 'down' } });
+    session.server.reply(DESTROY_ROUTE, { status: 500, body: { message: 'down' } });
     const { store } = await openOwnerScreen();
     tickBoth();
     await confirmWith(0);
-    await waitFor(() => expect(alerts).toHaveBeenCalledTimes(2));
-    const [title, message] = alerts.mock.calls[1];
+    await waitFor(() => expect(session.alerts).toHaveBeenCalledTimes(2));
+    const [title, message] = session.alerts.mock.calls[1];
     expect(title).toBe('An unknown error has occurred');
     expect(message).toMatch(/^Please try again later or contact us at \S+@\S+$/);
     expect(signedIn(store)).toBe(true);
@@ -170,23 +151,23 @@ describe('AccountRemoval (owner)', () => {
 
   it('locks the boxes and the buttons while the request runs', async () => {
     let answer: () => void = () => undefined;
-    server.reply(
+    session.server.reply(
       DESTROY_ROUTE,
       () => new Promise((resolve) => (answer = () => resolve({ status: 500, body: {} }))),
     );
     await openOwnerScreen();
     tickBoth();
     await confirmWith(0);
-    await waitFor(() => expect(server.requests).toHaveLength(1));
+    await waitFor(() => expect(session.server.requests).toHaveLength(1));
     expect(
       screen.getAllByRole('checkbox').every((box) => box.props.accessibilityState?.disabled),
     ).toBe(true);
     expect(screen.queryByText('REMOVE ACCOUNT')).toBeNull(); // its spinner shows instead
-    const alertsBefore = alerts.mock.calls.length;
+    const alertsBefore = session.alerts.mock.calls.length;
     fireEvent.press(boxOf(PLACE_BOX));
     expect(ticked()).toEqual([true, true]);
     answer();
-    await waitFor(() => expect(alerts.mock.calls.length).toBe(alertsBefore + 1));
+    await waitFor(() => expect(session.alerts.mock.calls.length).toBe(alertsBefore + 1));
   });
 
   it('Close goes back to the screen beneath', async () => {
@@ -231,15 +212,17 @@ describe('EmployeeAccountRemoval', () => {
   });
 
   it('removes the account of the signed-in user', async () => {
-    server.reply(DESTROY_ROUTE, { body: {} });
+    session.server.reply(DESTROY_ROUTE, { body: {} });
     const store = await openEmployeeScreen();
     fireEvent.press(boxOf(DATA_BOX));
     await confirmWith(0);
     await waitFor(() => expect(signedIn(store)).toBe(false));
-    expect(server.only(DESTROY_ROUTE).text).toBe('{"id":42}');
+    expect(session.server.only(DESTROY_ROUTE).text).toBe('{"id":42}');
     // Let the later notice come within the test, not in whatever runs next.
     await waitFor(() =>
-      expect(alerts.mock.calls.map(([title]) => title)).toContain('Your account has been deleted.'),
+      expect(session.alerts.mock.calls.map(([title]) => title)).toContain(
+        'Your account has been deleted.',
+      ),
     );
   });
 

@@ -1,19 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { cafePlace } from '../../../core/__fixtures__/startupData';
-import { resetStorage } from '../../../core/__fixtures__/storeHarness';
-import {
-  parseMultipart,
-  type RecordingServer,
-} from '../../../core/api/__fixtures__/recordingServer';
+import { parseMultipart } from '../../../core/api/__fixtures__/recordingServer';
 import { Analytics, navigationRef } from '../../../core';
-import { bundles, localization } from '../../../ui';
 import {
   OTHER_SCREEN_TEXT,
   renderWorkplaceScreen,
   signedInOwnerStore,
-  startApi,
+  setUpScreenSession,
 } from '../../__fixtures__/screenHarness';
 import { ChangeWorkplaceName, TEST_IDS } from '.';
 import { isNameDoneDisabled } from './nameRules';
@@ -40,24 +34,7 @@ describe('isNameDoneDisabled', () => {
 });
 
 describe('ChangeWorkplaceName', () => {
-  let server: RecordingServer;
-  let alerts: jest.SpyInstance;
-
-  beforeAll(async () => {
-    await localization.init({ bundles });
-    await localization.changeLanguage('en');
-  });
-
-  beforeEach(async () => {
-    await resetStorage();
-    server = await startApi();
-    alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  });
-
-  afterEach(async () => {
-    jest.restoreAllMocks();
-    await server.close();
-  });
+  const session = setUpScreenSession();
 
   const field = () => screen.getByTestId(TEST_IDS.inputs.CompanyName);
   const done = () => screen.getByTestId(TEST_IDS.buttons.Done);
@@ -72,7 +49,7 @@ describe('ChangeWorkplaceName', () => {
 
   it('sends the name as typed, stores the answered place with the owner roles and leaves', async () => {
     const logEvent = jest.spyOn(Analytics, 'logEvent');
-    server.reply(ROUTE, { body: { ...cafePlace, name: '  Sol  ', ratings: { stars: 5 } } });
+    session.server.reply(ROUTE, { body: { ...cafePlace, name: '  Sol  ', ratings: { stars: 5 } } });
     const { store } = await openScreen();
     expect(field().props.value).toBe(CURRENT);
     expect(doneDisabled()).toBe(true);
@@ -83,7 +60,7 @@ describe('ChangeWorkplaceName', () => {
 
     await screen.findByText(OTHER_SCREEN_TEXT);
     expect(
-      parseMultipart(server.only(ROUTE)).map((part) => [part.name, part.value.toString()]),
+      parseMultipart(session.server.only(ROUTE)).map((part) => [part.name, part.value.toString()]),
     ).toEqual([
       ['id', '7'],
       ['name', '  Sol  '],
@@ -105,15 +82,15 @@ describe('ChangeWorkplaceName', () => {
   });
 
   it('shows a failed save in an alert and keeps the typed name and the stored place', async () => {
-    server.reply(ROUTE, {
+    session.server.reply(ROUTE, {
       status: 422,
       body: [{ field: 'name', message: 'Name should contain at most 100 characters.' }],
     });
     const { store } = await openScreen();
     fireEvent.changeText(field(), 'Sol');
     await act(async () => fireEvent.press(done()));
-    await waitFor(() => expect(alerts).toHaveBeenCalledTimes(1));
-    expect(alerts.mock.calls[0].slice(0, 2)).toEqual([
+    await waitFor(() => expect(session.alerts).toHaveBeenCalledTimes(1));
+    expect(session.alerts.mock.calls[0].slice(0, 2)).toEqual([
       'An error has occurred',
       'Name should contain at most 100 characters.',
     ]);

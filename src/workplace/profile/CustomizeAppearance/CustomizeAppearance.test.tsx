@@ -1,16 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { resetStorage } from '../../../core/__fixtures__/storeHarness';
-import type { RecordingServer } from '../../../core/api/__fixtures__/recordingServer';
 import { navigationRef, PlaceAppearance } from '../../../core';
-import { bundles, localization, type PossibleAppearances } from '../../../ui';
+import type { PossibleAppearances } from '../../../ui';
 import { colors } from '../../../ui/theme';
 import {
   OTHER_SCREEN_TEXT,
   renderWorkplaceScreen,
   signedInOwnerStore,
-  startApi,
+  setUpScreenSession,
 } from '../../__fixtures__/screenHarness';
 import { CustomizeAppearance } from '.';
 
@@ -73,25 +71,11 @@ const saved = {
   award_name: 'latte',
 };
 
-let server: RecordingServer;
-let alerts: jest.SpyInstance;
+const session = setUpScreenSession();
 
-beforeAll(async () => {
-  await localization.init({ bundles });
-  await localization.changeLanguage('en');
-});
-
-beforeEach(async () => {
-  await resetStorage();
-  server = await startApi();
-  server.reply(LIST_ROUTE, { body: catalogue });
-  server.reply(PLACE_ROUTE, { body: saved });
-  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await server.close();
+beforeEach(() => {
+  session.server.reply(LIST_ROUTE, { body: catalogue });
+  session.server.reply(PLACE_ROUTE, { body: saved });
 });
 
 async function openScreen(options: { withScreenBeneath?: boolean } = {}) {
@@ -114,7 +98,7 @@ describe('CustomizeAppearance', () => {
     ['the saved colour', '#C2185B', '#C2185B'],
     ["the default palette's brand for the built-in default", null, colors.brand],
   ])('previews its buttons in %s', async (_name, color, drawn) => {
-    server.reply(PLACE_ROUTE, { body: { ...saved, color } });
+    session.server.reply(PLACE_ROUTE, { body: { ...saved, color } });
     const store = await signedInOwnerStore();
     // The dashboard around it wears another colour.
     renderWorkplaceScreen(CustomizeAppearance, store, {
@@ -133,27 +117,27 @@ describe('CustomizeAppearance', () => {
     expect(screen.getByText('CLOSE')).toBeTruthy();
     await pressDone();
     await screen.findByText(OTHER_SCREEN_TEXT);
-    expect(server.requests.filter((request) => request.method === 'POST')).toHaveLength(0);
+    expect(session.server.requests.filter((request) => request.method === 'POST')).toHaveLength(0);
   });
 
   it('saves a changed choice, stores the saved record for the place and leaves', async () => {
     const answered = { ...saved, color: '#18C185' };
-    server.reply(SAVE_ROUTE, { body: answered });
+    session.server.reply(SAVE_ROUTE, { body: answered });
     await openScreen();
     await act(async () => fireEvent.press(screen.getByTestId(swatch('#18C185'))));
     await pressDone();
     expect(screen.getByText('SAVE')).toBeTruthy();
     await pressDone();
     await screen.findByText(OTHER_SCREEN_TEXT);
-    expect(server.only(SAVE_ROUTE).text).toBe(
+    expect(session.server.only(SAVE_ROUTE).text).toBe(
       '{"color":"#18C185","stamp_resource_id":11,"award_resource_id":21,"award_name":"latte"}',
     );
     expect(PlaceAppearance.storage.getData()['7'].color).toBe('#18C185');
-    expect(alerts).not.toHaveBeenCalled();
+    expect(session.alerts).not.toHaveBeenCalled();
   });
 
   it('shows a failed save in an alert, keeps the old appearance and still leaves', async () => {
-    server.reply(SAVE_ROUTE, {
+    session.server.reply(SAVE_ROUTE, {
       status: 422,
       body: [{ field: 'color', message: 'Appearance store is down' }],
     });
@@ -163,8 +147,8 @@ describe('CustomizeAppearance', () => {
     await pressDone();
     await pressDone();
     await screen.findByText(OTHER_SCREEN_TEXT);
-    expect(alerts).toHaveBeenCalledTimes(1);
-    expect(alerts.mock.calls[0].slice(0, 2)).toEqual([
+    expect(session.alerts).toHaveBeenCalledTimes(1);
+    expect(session.alerts.mock.calls[0].slice(0, 2)).toEqual([
       'An error has occurred',
       'Appearance store is down',
     ]);
@@ -192,7 +176,7 @@ describe('CustomizeAppearance', () => {
   });
 
   it("lists the saved stamp icon's business type first", async () => {
-    server.reply(PLACE_ROUTE, { body: { ...saved, stamp_resource_id: 12 } });
+    session.server.reply(PLACE_ROUTE, { body: { ...saved, stamp_resource_id: 12 } });
     await openScreen();
     await act(async () =>
       fireEvent.press(screen.getByTestId('AppearanceCustomizer__Screen--StampsTabButton')),
@@ -206,7 +190,8 @@ describe('CustomizeAppearance', () => {
   it('fetches the saved appearance again on every return', async () => {
     const { moveAway, comeBack } = await openScreen();
     const fetches = () =>
-      server.requests.filter((request) => request.url === '/api/v2/place/7/appearance').length;
+      session.server.requests.filter((request) => request.url === '/api/v2/place/7/appearance')
+        .length;
     const first = fetches();
     moveAway();
     comeBack();

@@ -1,19 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { cafePlace } from '../../../core/__fixtures__/startupData';
-import { resetStorage } from '../../../core/__fixtures__/storeHarness';
-import {
-  parseMultipart,
-  type RecordingServer,
-} from '../../../core/api/__fixtures__/recordingServer';
+import { parseMultipart } from '../../../core/api/__fixtures__/recordingServer';
 import { Analytics, navigationRef, type AppStore } from '../../../core';
-import { bundles, localization } from '../../../ui';
 import {
   OTHER_SCREEN_TEXT,
   renderWorkplaceScreen,
   signedInOwnerStore,
-  startApi,
+  setUpScreenSession,
 } from '../../__fixtures__/screenHarness';
 import { EditLoyaltyProgram, TEST_IDS } from '.';
 
@@ -24,24 +18,7 @@ const stamp = (n: number) => `${TEST_IDS.elements.Stamp}${n}`;
 const awardCost = (store: AppStore) =>
   store.getState().stampAwards[cafePlace.id]?.find((award) => award.award_id === 0)?.award_cost;
 
-let server: RecordingServer;
-let alerts: jest.SpyInstance;
-
-beforeAll(async () => {
-  await localization.init({ bundles });
-  await localization.changeLanguage('en');
-});
-
-beforeEach(async () => {
-  await resetStorage();
-  server = await startApi();
-  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await server.close();
-});
+const session = setUpScreenSession();
 
 const done = () => screen.getByTestId(TEST_IDS.buttons.Done);
 const doneDisabled = () => !!done().props.accessibilityState?.disabled;
@@ -72,13 +49,13 @@ describe('EditLoyaltyProgram', () => {
 
   it('saves the tapped count, logs it and stores the answered count', async () => {
     const logEvent = jest.spyOn(Analytics, 'logEvent');
-    server.reply(ROUTE, { body: { ...cafePlace, stamp_count_for_reward: 6 } });
+    session.server.reply(ROUTE, { body: { ...cafePlace, stamp_count_for_reward: 6 } });
     const { store } = await openScreen();
     fireEvent.press(screen.getByTestId(stamp(7)));
     await act(async () => fireEvent.press(done()));
     await screen.findByText(OTHER_SCREEN_TEXT);
     expect(
-      parseMultipart(server.only(ROUTE)).map((part) => [part.name, part.value.toString()]),
+      parseMultipart(session.server.only(ROUTE)).map((part) => [part.name, part.value.toString()]),
     ).toEqual([
       ['id', '7'],
       ['stamp_count_for_reward', '7'],
@@ -91,7 +68,7 @@ describe('EditLoyaltyProgram', () => {
 
   it('stores the count sent when the answer does not carry one', async () => {
     const { stamp_count_for_reward: _left, ...withoutCount } = cafePlace;
-    server.reply(ROUTE, { body: withoutCount });
+    session.server.reply(ROUTE, { body: withoutCount });
     const { store } = await openScreen();
     fireEvent.press(screen.getByTestId(stamp(5)));
     await act(async () => fireEvent.press(done()));
@@ -101,12 +78,15 @@ describe('EditLoyaltyProgram', () => {
 
   it('shows a failed save in an alert and changes nothing', async () => {
     const logEvent = jest.spyOn(Analytics, 'logEvent');
-    server.reply(ROUTE, { status: 500, body: { code: 500, message: 'Try later' } });
+    session.server.reply(ROUTE, { status: 500, body: { code: 500, message: 'Try later' } });
     const { store } = await openScreen();
     fireEvent.press(screen.getByTestId(stamp(3)));
     await act(async () => fireEvent.press(done()));
-    await waitFor(() => expect(alerts).toHaveBeenCalledTimes(1));
-    expect(alerts.mock.calls[0].slice(0, 2)).toEqual(['An error has occurred', 'Try later']);
+    await waitFor(() => expect(session.alerts).toHaveBeenCalledTimes(1));
+    expect(session.alerts.mock.calls[0].slice(0, 2)).toEqual([
+      'An error has occurred',
+      'Try later',
+    ]);
     expect(cardValue()).toEqual({ text: '3' });
     expect(awardCost(store)).toBe(8);
     expect(logEvent).not.toHaveBeenCalled();
