@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { httpRequest, type HttpCall } from '../__fixtures__/httpRequest';
+import { listenOnFreePort } from '../__fixtures__/listeningServer';
 import { buildServer, EXPOSED_HEADERS } from '../app';
 import {
   addCustomer,
@@ -25,9 +26,7 @@ const get = (url: string, token = ownerToken) =>
 
 beforeEach(async () => {
   app = await buildServer({ clock: () => NOW });
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const address = app.server.address();
-  baseUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  baseUrl = await listenOnFreePort(app);
   const { store } = app.dev;
   const owner = store.findUserByEmail(DEMO_OWNER_EMAIL);
   if (!owner) throw new Error('no demo owner');

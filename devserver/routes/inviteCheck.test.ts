@@ -4,6 +4,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { httpRequest, type HttpCall } from '../__fixtures__/httpRequest';
+import { listenOnFreePort } from '../__fixtures__/listeningServer';
 import { buildServer } from '../app';
 import { DEMO_EMPLOYEE_INVITE_CODE, DEMO_POS_INVITE_CODE } from '../seed';
 import { AUTHENTICATION_NEEDED_MESSAGE } from './places';
@@ -16,9 +17,7 @@ const DEMO_PLACE_ID = 1;
 
 beforeEach(async () => {
   app = await buildServer({ deliverOtp: () => undefined });
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const address = app.server.address();
-  baseUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  baseUrl = await listenOnFreePort(app);
 });
 
 afterEach(() => app.close());

@@ -4,7 +4,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../app';
-import { DEMO_OWNER_EMAIL, STAFF_ROLES } from '../seed';
+import { demoOwner, listenOnFreePort } from '../__fixtures__/listeningServer';
+import { STAFF_ROLES } from '../seed';
 import type { DevPlace } from '../store';
 import { MAX_LOGO_BYTES } from './placeChange';
 import {
@@ -21,15 +22,8 @@ let placeId: number;
 
 beforeEach(async () => {
   app = await buildServer();
-  const { store } = app.dev;
-  const owner = store.findUserByEmail(DEMO_OWNER_EMAIL);
-  if (!owner) throw new Error('the seed has no owner');
-  ownerToken = store.issueToken(owner);
-  placeId = [...store.places.keys()][0];
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  if (!address || typeof address === 'string') throw new Error('no port');
-  baseUrl = `http://127.0.0.1:${address.port}`;
+  ({ ownerToken, placeId } = demoOwner(app));
+  baseUrl = await listenOnFreePort(app);
 });
 
 afterEach(() => app.close());

@@ -12,6 +12,7 @@ import {
   type StampTokenRequest,
 } from '../../src/stamping/payload/createJWTSignature';
 import { httpRequest } from '../__fixtures__/httpRequest';
+import { listenOnFreePort } from '../__fixtures__/listeningServer';
 import { buildServer } from '../app';
 import { customerBalance, DEMO_CUSTOMER, SCAN_MESSAGES, SCAN_PATH } from './scan';
 
@@ -32,9 +33,7 @@ beforeEach(async () => {
   process.env.EXPO_PUBLIC_DYNAMIC_LINK_DOMAIN_CLIENT = DOMAIN;
   now = START;
   app = await buildServer({ deliverOtp: () => undefined, clock: () => now });
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const address = app.server.address();
-  baseUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  baseUrl = await listenOnFreePort(app);
 });
 
 afterEach(async () => {

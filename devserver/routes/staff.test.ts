@@ -7,8 +7,9 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../app';
 import { httpRequest } from '../__fixtures__/httpRequest';
+import { demoOwner, listenOnFreePort } from '../__fixtures__/listeningServer';
 import { postMultipart, type FormPart } from '../__fixtures__/multipartRequest';
-import { DEMO_OWNER_EMAIL, STAFF_ROLES } from '../seed';
+import { STAFF_ROLES } from '../seed';
 import type { DevUser } from '../store';
 
 let app: FastifyInstance;
@@ -19,16 +20,8 @@ let placeId: number;
 
 beforeEach(async () => {
   app = await buildServer();
-  const { store } = app.dev;
-  const found = store.findUserByEmail(DEMO_OWNER_EMAIL);
-  if (!found) throw new Error('the seed has no owner');
-  owner = found;
-  ownerToken = store.issueToken(owner);
-  placeId = [...store.places.keys()][0];
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  if (!address || typeof address === 'string') throw new Error('no port');
-  baseUrl = `http://127.0.0.1:${address.port}`;
+  ({ owner, ownerToken, placeId } = demoOwner(app));
+  baseUrl = await listenOnFreePort(app);
 });
 
 afterEach(() => app.close());

@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../app';
 import { httpRequest } from '../__fixtures__/httpRequest';
-import { DEMO_OWNER_EMAIL } from '../seed';
+import { demoOwner, listenOnFreePort } from '../__fixtures__/listeningServer';
 import type { DevUser } from '../store';
 
 let app: FastifyInstance;
@@ -15,14 +15,8 @@ let token: string;
 
 beforeEach(async () => {
   app = await buildServer();
-  const found = app.dev.store.findUserByEmail(DEMO_OWNER_EMAIL);
-  if (!found) throw new Error('the seed has no owner');
-  owner = found;
-  token = app.dev.store.issueToken(owner);
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  if (!address || typeof address === 'string') throw new Error('no port');
-  baseUrl = `http://127.0.0.1:${address.port}`;
+  ({ owner, ownerToken: token } = demoOwner(app));
+  baseUrl = await listenOnFreePort(app);
 });
 
 afterEach(() => app.close());
