@@ -180,7 +180,17 @@ async function main() {
     // Reward: the award button and the guest's scan.
     page = await open('/');
     await visible(page, 'QRCodeWithCaption-code').first().waitFor({ timeout: TIMEOUT });
-    await codeOnScreen(page);
+    // Off the record: five more stamps, so that the guest has enough for the reward.
+    await visible(page, 'QRCodeGeneratorControls--StampCard').click();
+    for (let i = 0; i < 4; i += 1) {
+      await visible(page, 'QRCodeGeneratorControls--CounterPlusButton').click();
+    }
+    await scan(await codeOnScreen(page, (claims) => claims.q === 5));
+    const topUp = page.getByText('You have received 5 stamps').first();
+    await topUp.waitFor({ timeout: TIMEOUT });
+    await topUp.click();
+    await codeOnScreen(page, (claims) => claims.t === 'sb');
+    await page.waitForTimeout(500);
     await record(page, folder('reward'), async () => {
       await page.waitForTimeout(600);
       await visible(page, 'QRCodeGeneratorControls--AwardCard').click();
