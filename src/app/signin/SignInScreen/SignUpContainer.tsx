@@ -1,36 +1,22 @@
-import { useCallback, useContext } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import {
-  AppConfig,
-  FRCContext,
-  hooks,
   navigate,
   performLoginViaApple,
   performLoginViaFacebook,
   performLoginViaGoogle,
 } from '../../../core';
 import type { AppleNameRecord, FacebookProfile } from '../../../core/auth';
-import { isTablet } from '../../../platform/deviceInfo';
-import { createLogger } from '../../../platform/logger';
-import { useGetCurrentLanguage, useTranslation } from '../../../ui';
+import { useTranslation } from '../../../ui';
 import { SocialSignInButton, Spacer, useTheme } from '../../../ui/kit';
 import { RootStackRoutes } from '../../routes';
-import { configureGoogleOnce } from '../googleSetup';
-import { signInButtonsShown, signInButtonWidth } from '../signInButtons';
+import { useSignInProviders } from '../useSignInProviders';
 import { logLoginAttempt } from './signInSettings';
 import { TEST_IDS } from './testIds';
 
-// In a browser the Google SDK is not there to configure at load; the press configures it instead.
-const GOOGLE_CONFIGURED = Platform.OS !== 'web' && configureGoogleOnce();
-
 const PROVIDER_GAP = 16;
-const TABLET = isTablet();
-
-const appleLog = createLogger('SignIn with Apple');
-const facebookLog = createLogger('SignIn with Facebook');
-const googleLog = createLogger('SignIn with Google');
 
 export interface SignUpContainerProps {
   /** A login request is running: the buttons give way to a spinner. */
@@ -42,45 +28,23 @@ export function SignUpContainer({ loading = false }: SignUpContainerProps) {
   const dispatch = useDispatch();
   const { t } = useTranslation();
   const { colors } = useTheme();
-  const { displaySignInByEmail } = useContext(FRCContext);
-  const language = useGetCurrentLanguage();
 
-  const apple = hooks.useAppleSignIn({
-    onSuccess: useCallback(
+  const { apple, facebook, google, shown, buttonStyle, authorizeGoogle } = useSignInProviders({
+    onApple: useCallback(
       (identityToken: string, extra: AppleNameRecord) =>
         dispatch(performLoginViaApple(identityToken, extra)),
       [dispatch],
     ),
-    onError: useCallback((error: string, detail: unknown) => appleLog.error(error, detail), []),
-  });
-  const facebook = hooks.useFacebookSignIn({
-    webClientId: AppConfig.FACEBOOK_APP_ID ?? '',
-    onSuccess: useCallback(
+    onFacebook: useCallback(
       (accessToken: string, profile: FacebookProfile) =>
         dispatch(performLoginViaFacebook(accessToken, profile)),
       [dispatch],
     ),
-    onError: useCallback((error: string, detail: unknown) => facebookLog.error(error, detail), []),
-  });
-  const google = hooks.useGoogleSignIn({
-    onSuccess: useCallback(
+    onGoogle: useCallback(
       (serverAuthCode: string) => dispatch(performLoginViaGoogle(serverAuthCode)),
       [dispatch],
     ),
-    onError: useCallback((error: string, detail: unknown) => googleLog.error(error, detail), []),
   });
-
-  const shown = signInButtonsShown({
-    platform: Platform.OS,
-    appleAvailable: apple.isAvailable,
-    mode: AppConfig.MODE,
-    displaySignInByEmail,
-    googleConfigured: GOOGLE_CONFIGURED,
-    googleWebClientId: AppConfig.GOOGLE_WEB_CLIENT_ID,
-    facebookAppId: AppConfig.FACEBOOK_APP_ID,
-  });
-  const width = signInButtonWidth(language, TABLET);
-  const buttonStyle = width === undefined ? undefined : { width };
 
   const onApple = () => {
     logLoginAttempt('apple');
@@ -92,8 +56,7 @@ export function SignUpContainer({ loading = false }: SignUpContainerProps) {
   };
   const onGoogle = () => {
     logLoginAttempt('google');
-    configureGoogleOnce();
-    void google.authorize();
+    authorizeGoogle();
   };
   const onEmail = () => {
     logLoginAttempt('email');
