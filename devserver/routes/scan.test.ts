@@ -2,7 +2,6 @@
  * @jest-environment node
  */
 import { createHmac } from 'node:crypto';
-import http from 'node:http';
 
 import type { FastifyInstance } from 'fastify';
 
@@ -13,6 +12,7 @@ import {
 } from '../../src/stamping/payload/createJWTSignature';
 import { httpRequest } from '../__fixtures__/httpRequest';
 import { listenOnFreePort } from '../__fixtures__/listeningServer';
+import { openTopic } from '../__fixtures__/topicStream';
 import { buildServer } from '../app';
 import { customerBalance, DEMO_CUSTOMER, SCAN_MESSAGES, SCAN_PATH } from './scan';
 
@@ -83,45 +83,12 @@ function scan(link: string, customer?: string) {
   });
 }
 
-interface Topic {
-  messages: { data: { app_event: string; data: string } }[];
-  close: () => void;
-}
-
-/** Listens on a topic stream; resolves once the stream is open. */
-function openTopic(topic: string): Promise<Topic> {
-  return new Promise((resolve, reject) => {
-    const messages: Topic['messages'] = [];
-    const request = http.get(
-      `${baseUrl}/__dev/topics?topic=${encodeURIComponent(topic)}`,
-      { agent: false },
-      (response) => {
-        let buffer = '';
-        response.setEncoding('utf8');
-        response.on('data', (chunk: string) => {
-          buffer += chunk;
-          const events = buffer.split('\n\n');
-          buffer = events.pop() ?? '';
-          for (const event of events) {
-            if (event.startsWith('data: ')) messages.push(JSON.parse(event.slice(6)));
-            if (event.startsWith(': subscribed'))
-              resolve({ messages, close: () => request.destroy() });
-          }
-        });
-      },
-    );
-    request.on('error', (error) => {
-      if (!request.destroyed) reject(error);
-    });
-  });
-}
-
 const placeTopic = () => `stage/messages/${placeKey().slice(0, 7)}`;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
 
 describe('the scan endpoint', () => {
   it('applies a valid give code once and publishes one "stampScan" record with numbers', async () => {
-    const topic = await openTopic(placeTopic());
+    const topic = await openTopic(baseUrl, placeTopic());
     const reply = await scan(codeLink(giveToken(3)));
     await settle();
     topic.close();
@@ -163,7 +130,7 @@ describe('the scan endpoint', () => {
 
   it('answers the balance of a balance code without a push', async () => {
     await scan(codeLink(giveToken(2, START_IAT - 5)));
-    const topic = await openTopic(placeTopic());
+    const topic = await openTopic(baseUrl, placeTopic());
     const balanceCode = token({
       action: 'stampBalance',
       options: { placeId: PLACE_ID, issuedBy: OWNER_ID, issuedAt: START_IAT },
@@ -243,7 +210,7 @@ describe('the scan endpoint', () => {
   ])('refuses %s and publishes nothing', async (_name, makeLink, status, message) => {
     const link = await makeLink();
     const before = customerBalance(app.dev.store, PLACE_ID, DEMO_CUSTOMER);
-    const topic = await openTopic(placeTopic());
+    const topic = await openTopic(baseUrl, placeTopic());
     const reply = await scan(link);
     await settle();
     topic.close();
@@ -267,9 +234,7 @@ describe('the scan endpoint', () => {
     await app.close();
     process.env.DEVSERVER_SCAN_WINDOW_SECONDS = '30';
     app = await buildServer({ deliverOtp: () => undefined, clock: () => now });
-    await app.listen({ host: '127.0.0.1', port: 0 });
-    const address = app.server.address();
-    baseUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+    baseUrl = await listenOnFreePort(app);
     expect((await scan(codeLink(giveToken(1, START_IAT - 31)))).status).toBe(410);
     expect((await scan(codeLink(giveToken(1, START_IAT - 30)))).status).toBe(200);
   });

@@ -1,7 +1,6 @@
 /**
  * @jest-environment node
  */
-import http from 'node:http';
 
 import type { FastifyInstance } from 'fastify';
 
@@ -9,6 +8,7 @@ import { buildServer } from '../app';
 import { httpRequest } from '../__fixtures__/httpRequest';
 import { demoOwner, listenOnFreePort } from '../__fixtures__/listeningServer';
 import { postMultipart, type FormPart } from '../__fixtures__/multipartRequest';
+import { openTopic } from '../__fixtures__/topicStream';
 import { STAFF_ROLES } from '../seed';
 import type { DevUser } from '../store';
 
@@ -146,41 +146,10 @@ describe('POST /api/v2/place/:placeId/employee/invite', () => {
   });
 });
 
-/** Collects the data lines of a topic stream until `count` arrive. */
-function listen(topic: string, count: number): Promise<unknown[]> {
-  return new Promise((resolve, reject) => {
-    const messages: unknown[] = [];
-    const request = http.get(
-      `${baseUrl}/__dev/topics?topic=${encodeURIComponent(topic)}`,
-      { agent: false },
-      (response) => {
-        let buffer = '';
-        response.setEncoding('utf8');
-        response.on('data', (chunk: string) => {
-          buffer += chunk;
-          const events = buffer.split('\n\n');
-          buffer = events.pop() ?? '';
-          for (const event of events) {
-            if (event.startsWith('data: ')) messages.push(JSON.parse(event.slice(6)));
-          }
-          if (messages.length >= count) {
-            request.destroy();
-            resolve(messages);
-          }
-        });
-      },
-    );
-    request.on('error', (error) => {
-      if (messages.length < count) reject(error);
-    });
-  });
-}
-
 describe('an accepted invite', () => {
   it('is announced on the place topic as an "employeeInviteAccept" push', async () => {
     const key = app.dev.store.signingKeys.get(placeId) ?? '';
-    const heard = listen(`stage/messages/${key.slice(0, 7)}`, 1);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    const topic = await openTopic(baseUrl, `stage/messages/${key.slice(0, 7)}`);
     const created = await createInvite({ roles: [7], is_device: true });
     const code = (created.json() as { invite_code: string }).invite_code;
     const accepted = await httpRequest(baseUrl, {
@@ -190,7 +159,8 @@ describe('an accepted invite', () => {
       payload: JSON.stringify({ info: { device_platform: 'web', frontend_version: '1' } }),
     });
     expect(accepted.status).toBe(200);
-    const [message] = (await heard) as { data: { app_event: string; data: string } }[];
+    const [message] = await topic.received(1);
+    topic.close();
     expect(message.data.app_event).toBe('employeeInviteAccept');
     expect(JSON.parse(message.data.data)).toMatchObject({ place_id: placeId });
   });
