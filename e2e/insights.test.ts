@@ -122,14 +122,22 @@ function openAtFixedTime(session: Session) {
   });
 }
 
-test('the week, month and year of the fixed day are asked for and their totals shown', async () => {
+/**
+ * Signs the demo owner in, opens the app at NOW, records the app's requests under the place's
+ * statistics path followed by `tail`, and opens the statistics tab.
+ */
+async function openOwnerStats(tail = '') {
   const session = await signInThroughApi('owner');
   const placeId = await placeIdOf(session);
   const { page, problems } = await openAtFixedTime(session);
-  const prefix = `/api/v2/place/${placeId}/stamps/stat/`;
+  const prefix = `/api/v2/place/${placeId}/stamps/stat/${tail}`;
   const paths = recordPaths(page, prefix);
-
   await page.getByTestId(STATS_BUTTON).click({ timeout: TIMEOUT });
+  return { session, page, problems, prefix, paths };
+}
+
+test('the week, month and year of the fixed day are asked for and their totals shown', async () => {
+  const { session, page, problems, prefix, paths } = await openOwnerStats();
   const [from, to] = weekOf(NOW);
   const weekPath = `${prefix}day/${dayText(from)}/${dayText(to)}`;
   await waitForPath(paths, weekPath);
@@ -152,12 +160,7 @@ test('the week, month and year of the fixed day are asked for and their totals s
 });
 
 test('holding the pointer on a day of the week chart shows that day; letting go shows the week', async () => {
-  const session = await signInThroughApi('owner');
-  const placeId = await placeIdOf(session);
-  const { page, problems } = await openAtFixedTime(session);
-  const prefix = `/api/v2/place/${placeId}/stamps/stat/`;
-  const paths = recordPaths(page, prefix);
-  await page.getByTestId(STATS_BUTTON).click({ timeout: TIMEOUT });
+  const { session, page, problems, prefix, paths } = await openOwnerStats();
   const [from, to] = weekOf(NOW);
   const weekPath = `${prefix}day/${dayText(from)}/${dayText(to)}`;
   await waitForPath(paths, weekPath);
@@ -186,12 +189,7 @@ test('holding the pointer on a day of the week chart shows that day; letting go 
 });
 
 test('choosing the week before in the calendar asks for that week', async () => {
-  const session = await signInThroughApi('owner');
-  const placeId = await placeIdOf(session);
-  const { page, problems } = await openAtFixedTime(session);
-  const prefix = `/api/v2/place/${placeId}/stamps/stat/`;
-  const paths = recordPaths(page, prefix);
-  await page.getByTestId(STATS_BUTTON).click({ timeout: TIMEOUT });
+  const { session, page, problems, prefix, paths } = await openOwnerStats();
   const [from] = weekOf(NOW);
   await waitForPath(paths, `${prefix}day/${dayText(from)}/${dayText(addDays(from, 6))}`);
 
@@ -220,12 +218,7 @@ test('choosing the week before in the calendar asks for that week', async () => 
 });
 
 test('the customers card and screen page to the end without a further request', async () => {
-  const session = await signInThroughApi('owner');
-  const placeId = await placeIdOf(session);
-  const { page, problems } = await openAtFixedTime(session);
-  const prefix = `/api/v2/place/${placeId}/stamps/stat/customers`;
-  const paths = recordPaths(page, prefix);
-  await page.getByTestId(STATS_BUTTON).click({ timeout: TIMEOUT });
+  const { session, page, problems, prefix, paths } = await openOwnerStats('customers');
 
   await page.getByText('Your customer database').first().waitFor({ timeout: TIMEOUT });
   await page.getByText('SHOW ALL').click({ timeout: TIMEOUT });
