@@ -9,6 +9,7 @@ import {
   startDevServer,
   type RunningDevServer,
 } from './support/harness';
+import { DEMO_OWNER } from './support/session';
 
 // A guest signing in on the web build against the development server.
 const TIMEOUT = 20000;
@@ -18,7 +19,6 @@ const JOIN_SCREEN = 'JoinAsEmployee__Screen';
 const APPLE_BUTTON = 'SignIn__Screen--AppleButton';
 const OTP_INIT_PATH = '/api/v2/user/otp/email/login/init';
 const OTP_COMPLETE_PATH = '/api/v2/user/otp/email/login/complete/';
-const DEMO_OWNER = 'owner@example.com';
 const INIT_USER_PATH = '/api/init/user';
 const PLACE_SEARCH_PATH = '/api/place/search';
 const OWNER_ROLE = 3;
@@ -88,9 +88,9 @@ test('no Apple button on the web; a guest signs in with an e-mailed code and lan
   assert.equal(await page.getByTestId(APPLE_BUTTON).count(), 0);
   await page.getByText('Sign in with Email').click();
 
-  await requestCode(page, DEMO_OWNER);
-  assert.ok(await page.getByText(DEMO_OWNER).isVisible());
-  const { code, verification_id } = await codeSentTo(DEMO_OWNER);
+  await requestCode(page, DEMO_OWNER.email);
+  assert.ok(await page.getByText(DEMO_OWNER.email).isVisible());
+  const { code, verification_id } = await codeSentTo(DEMO_OWNER.email);
   // Typed as the e-mail may show it, in two groups: the field keeps the six digits.
   await visibleInput(page).pressSequentially(`${code.slice(0, 3)} ${code.slice(3)}`);
   assert.equal(await visibleInput(page).inputValue(), code);
@@ -113,7 +113,7 @@ test('no Apple button on the web; a guest signs in with an e-mailed code and lan
 
   const init = requests.find((request) => new URL(request.url()).pathname === OTP_INIT_PATH);
   assert.equal(init?.method(), 'POST');
-  assert.deepEqual(init?.postDataJSON(), { email: DEMO_OWNER });
+  assert.deepEqual(init?.postDataJSON(), { email: DEMO_OWNER.email });
   const complete = requests.filter((request) =>
     new URL(request.url()).pathname.startsWith(OTP_COMPLETE_PATH),
   );
@@ -142,7 +142,7 @@ test('the password path shows a refused password inline', async () => {
   const page = await openEmailSignIn();
   await page.getByText('sign in with a password instead').click();
   await page.getByText('Sign In With a Password').waitFor({ timeout: TIMEOUT });
-  await visibleInput(page, 0).fill(DEMO_OWNER);
+  await visibleInput(page, 0).fill(DEMO_OWNER.email);
   await page.locator('input[type="password"]:visible').fill('not-the-password');
   const answer = page.waitForResponse((response) => response.url().endsWith('/api/user/authorize'));
   await page.getByRole('button', { name: 'SIGN IN' }).click();
