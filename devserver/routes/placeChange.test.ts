@@ -9,6 +9,7 @@ import { STAFF_ROLES } from '../seed';
 import type { DevPlace } from '../store';
 import { MAX_LOGO_BYTES } from './placeChange';
 import {
+  multipartPayload,
   postBody,
   postMultipart,
   type FilePart,
@@ -100,6 +101,20 @@ describe('POST /api/place/change', () => {
       expect(storedPlace()).toEqual(before);
     },
   );
+
+  it('builds the logo address from its own address, whatever host the request names', async () => {
+    const logoId = await uploadLogo(64);
+    const answer = await postBody(
+      `${baseUrl}/api/place/change`,
+      multipartPayload([
+        ['id', String(placeId)],
+        ['logo', String(logoId)],
+      ]),
+      { authorization: `Bearer ${ownerToken}`, host: 'evil.example.com' },
+    );
+    expect(answer.status).toBe(200);
+    expect(answer.body).toMatchObject({ logo: `${baseUrl}/__dev/uploads/${logoId}` });
+  });
 
   it('refuses a logo over the size limit and an image not uploaded as a logo', async () => {
     const large = await uploadLogo(MAX_LOGO_BYTES + 1);

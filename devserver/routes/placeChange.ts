@@ -1,5 +1,5 @@
 // Place change: the owner renames the place, sets its logo or its stamps per reward.
-import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
 
 import { requireUser } from '../auth';
 import { badRequest, invalidFields, RequestRejection, type FieldError } from '../httpErrors';
@@ -49,10 +49,6 @@ export function ownedPlace(store: DevStore, user: DevUser, placeId: number): Dev
   return place;
 }
 
-function uploadedFileAddress(request: FastifyRequest, id: number): string {
-  return `${request.protocol}://${request.host}${UPLOADED_FILE_PATH.replace(':id', String(id))}`;
-}
-
 export const placeChangeRoutes: FastifyPluginAsync = async (app: FastifyInstance) => {
   const { store } = app.dev;
 
@@ -98,7 +94,7 @@ export const placeChangeRoutes: FastifyPluginAsync = async (app: FastifyInstance
 
     if (name !== undefined) place.name = name;
     if (logoId !== null) {
-      place.logo = uploadedFileAddress(request, logoId);
+      place.logo = app.dev.publicAddress(UPLOADED_FILE_PATH.replace(':id', String(logoId)));
       place.logoThumb = place.logo;
     }
     if (stamps !== null) {
