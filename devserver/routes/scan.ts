@@ -118,7 +118,7 @@ function clientLinkSettings(): ClientLinkSettings {
 }
 
 function scanWindowSeconds(): number {
-  const value = Number(process.env.DEVSERVER_SCAN_WINDOW_SECONDS);
+  const value = Number(process.env[SCAN_WINDOW_SETTING]);
   return Number.isInteger(value) && value > 0 ? value : DEFAULT_SCAN_WINDOW_SECONDS;
 }
 
