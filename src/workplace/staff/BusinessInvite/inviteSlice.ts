@@ -56,4 +56,3 @@ const slice = createSlice({
 
 export const inviteActions = slice.actions;
 export const inviteReducer = slice.reducer;
-export const INVITE_SLICE_NAME = slice.name;
