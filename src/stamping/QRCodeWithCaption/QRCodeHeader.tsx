@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { IS_TABLET } from '../../ui';
-import { useTheme, useTypography } from '../../ui/kit';
+import { useTheme } from '../../ui/kit';
 import { LogOutAction, OptionsAction } from './HeaderActions';
 import { HeaderLogo } from './HeaderLogo';
+import { HeaderTexts } from './HeaderTexts';
 import { HEADER_TEST_IDS, type QRCodeHeaderProps } from './headerTypes';
 
 export const HEADER_HEIGHT = IS_TABLET ? 66 : 44;
@@ -18,7 +19,6 @@ export function QRCodeHeader({
   style,
 }: QRCodeHeaderProps) {
   const { colors } = useTheme();
-  const typography = useTypography();
   return (
     <View
       testID={HEADER_TEST_IDS.header}
@@ -32,28 +32,7 @@ export function QRCodeHeader({
           overlayColor={colors.white}
         />
         <View style={styles.texts}>
-          <Text
-            testID={HEADER_TEST_IDS.title}
-            numberOfLines={1}
-            style={[
-              IS_TABLET ? typography.smallHeaderTablet : typography.smallHeader,
-              styles.leftText,
-            ]}
-          >
-            {title}
-          </Text>
-          {subtitle ? (
-            <Text
-              testID={HEADER_TEST_IDS.subtitle}
-              numberOfLines={1}
-              style={[
-                IS_TABLET ? typography.mediumBodyTablet : typography.smallBody,
-                { color: colors.black, textAlign: 'left' },
-              ]}
-            >
-              {subtitle}
-            </Text>
-          ) : null}
+          <HeaderTexts title={title} subtitle={subtitle} align="left" />
         </View>
       </View>
       {onLogOut ? <LogOutAction testID={HEADER_TEST_IDS.logOut} onPress={onLogOut} /> : null}
@@ -67,6 +46,5 @@ export function QRCodeHeader({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', width: '100%', elevation: 0 },
   left: { flexDirection: 'row', flexGrow: 1, flexShrink: 1, alignItems: 'center' },
-  leftText: { textAlign: 'left' },
   texts: { marginLeft: 10, marginRight: 44, flexGrow: 1, flexShrink: 1, maxWidth: '100%' },
 });

@@ -1,9 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { IS_TABLET } from '../../ui';
-import { useTheme, useTypography } from '../../ui/kit';
+import { useTheme } from '../../ui/kit';
 import { LogOutAction, OptionsAction } from './HeaderActions';
 import { HeaderLogo } from './HeaderLogo';
+import { HeaderTexts } from './HeaderTexts';
 import { HEADER_TEST_IDS, type QRCodeHeaderProps } from './headerTypes';
 
 export const SMALL_LANDSCAPE_LOGO = 48;
@@ -25,7 +25,6 @@ export function QRCodeHeaderLandscape({
   style,
 }: QRCodeHeaderLandscapeProps) {
   const { colors } = useTheme();
-  const typography = useTypography();
   const side = isImageSmall ? SMALL_LANDSCAPE_LOGO : LARGE_LANDSCAPE_LOGO;
   return (
     <View testID={HEADER_TEST_IDS.header} style={[styles.column, style]}>
@@ -45,29 +44,7 @@ export function QRCodeHeaderLandscape({
           overlayColor={colors.white}
         />
         <View style={{ marginTop: isImageSmall ? 16 : 32 }}>
-          <Text
-            testID={HEADER_TEST_IDS.title}
-            numberOfLines={1}
-            style={[
-              IS_TABLET ? typography.smallHeaderTablet : typography.smallHeader,
-              styles.centred,
-            ]}
-          >
-            {title}
-          </Text>
-          {subtitle ? (
-            <Text
-              testID={HEADER_TEST_IDS.subtitle}
-              numberOfLines={1}
-              style={[
-                IS_TABLET ? typography.mediumBodyTablet : typography.smallBody,
-                styles.centred,
-                { color: colors.black },
-              ]}
-            >
-              {subtitle}
-            </Text>
-          ) : null}
+          <HeaderTexts title={title} subtitle={subtitle} align="center" />
         </View>
       </View>
     </View>
@@ -78,5 +55,4 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   actions: { flexDirection: 'row', alignSelf: 'flex-start' },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  centred: { textAlign: 'center' },
 });
