@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import useSWRInfinite from 'swr/infinite';
 
 import type { ApiResponse } from '../../core';
@@ -29,6 +29,15 @@ function headerCount(headers: Record<string, string> | undefined, name: string):
   return Number.isFinite(value) ? value : null;
 }
 
+/** The count in the named header of the last loaded page that carries it, or null. */
+function lastPageCount(pages: CustomersPage[] | undefined, name: string): number | null {
+  for (const page of [...(pages ?? [])].reverse()) {
+    const count = headerCount(page.headers, name);
+    if (count !== null) return count;
+  }
+  return null;
+}
+
 // Only a refresh loads: nothing on mount, nothing on the app's return to the foreground.
 const SWR_OPTIONS = {
   revalidateOnMount: false,
@@ -45,9 +54,6 @@ export function usePlaceCustomers(
   placeId: number,
   pageSize: number = DEFAULT_CUSTOMERS_PAGE_SIZE,
 ): PlaceCustomers {
-  const [pageCount, setPageCount] = useState<number | null>(null);
-  const [totalCount, setTotalCount] = useState<number | null>(null);
-
   const getKey = useCallback(
     (index: number, previous: CustomersPage | null) => {
       if (previous && previous.data.length === 0) return null;
@@ -56,19 +62,12 @@ export function usePlaceCustomers(
     [placeId, pageSize],
   );
 
-  const fetchPage = useCallback(async (path: string) => {
-    const response = await customersFetcher(path);
-    const pages = headerCount(response.headers, PAGE_COUNT_HEADER);
-    const total = headerCount(response.headers, TOTAL_COUNT_HEADER);
-    if (pages !== null) setPageCount(pages);
-    if (total !== null) setTotalCount(total);
-    return response;
-  }, []);
-
   const { data, error, size, setSize, mutate, isValidating, isLoading } = useSWRInfinite<
     CustomersPage,
     string
-  >(getKey, fetchPage, SWR_OPTIONS);
+  >(getKey, customersFetcher, SWR_OPTIONS);
+  const pageCount = lastPageCount(data, PAGE_COUNT_HEADER);
+  const totalCount = lastPageCount(data, TOTAL_COUNT_HEADER);
 
   const refresh = useCallback(() => mutate(), [mutate]);
   useFocusEffect(
