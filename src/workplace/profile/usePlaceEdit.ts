@@ -1,6 +1,8 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import type { PlaceRecord } from '../../core';
+import { alert } from '../../platform/alert';
+import { localization } from '../../ui';
 import { placeChange, type PlaceChanges } from './placeChange';
 
 export interface PlaceEdit {
@@ -38,4 +40,13 @@ export function usePlaceEdit(id: number): PlaceEdit {
   );
 
   return { loading, error, setError, request };
+}
+
+/** Shows each failure of the edit in an alert titled with the text of `titleKey`, then clears it. */
+export function usePlaceEditFailureAlert({ error, setError }: PlaceEdit, titleKey: string): void {
+  useEffect(() => {
+    if (error === null) return;
+    alert(localization.t(titleKey), error);
+    setError(null);
+  }, [error, setError, titleKey]);
 }

@@ -1,20 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useMemo, useRef, useState } from 'react';
 import type { TextInput as NativeTextInput } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { setWorkplace, WorkplaceContext } from '../../../core';
-import { alert } from '../../../platform/alert';
-import {
-  createScreenTestIDS,
-  localization,
-  useScreenPrimaryButtonStyle,
-  useTranslation,
-} from '../../../ui';
+import { createScreenTestIDS, useScreenPrimaryButtonStyle, useTranslation } from '../../../ui';
 import { Button, Navbar, Pusher, Screen, Spacer, TextInput, useTheme } from '../../../ui/kit';
 import { leaveScreen, LEAVE_FALLBACKS } from '../../leaveScreen';
 import { PlaceAvatar } from '../PlaceAvatar';
-import { usePlaceEdit } from '../usePlaceEdit';
+import { usePlaceEdit, usePlaceEditFailureAlert } from '../usePlaceEdit';
 import { isNameDoneDisabled } from './nameRules';
 
 export const TEST_IDS = createScreenTestIDS('ChangeWorkplaceName', {
@@ -39,7 +33,9 @@ export function ChangeWorkplaceName() {
   const dispatch = useDispatch();
   const place = useContext(WorkplaceContext);
   const [name, setName] = useState(place.name);
-  const { loading, error, setError, request } = usePlaceEdit(place.id);
+  const placeEdit = usePlaceEdit(place.id);
+  const { loading, request } = placeEdit;
+  usePlaceEditFailureAlert(placeEdit, KEYS.error);
   const field = useRef<NativeTextInput>(null);
   const buttonStyle = useScreenPrimaryButtonStyle();
 
@@ -51,12 +47,6 @@ export function ChangeWorkplaceName() {
       return () => setName(place.name);
     }, [place.name]),
   );
-
-  useEffect(() => {
-    if (error === null) return;
-    alert(localization.t(KEYS.error), error);
-    setError(null);
-  }, [error, setError]);
 
   const disabled = useMemo(
     () => isNameDoneDisabled(name, place.name, loading),

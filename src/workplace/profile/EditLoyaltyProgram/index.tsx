@@ -1,20 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useState } from 'react';
+import { useCallback, useContext, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { Analytics, changeAwardCost, WorkplaceContext } from '../../../core';
-import { alert } from '../../../platform/alert';
 import { useStampAward } from '../../../stamping/useStampAward';
-import {
-  localization,
-  SharedHooks,
-  useScreenPrimaryButtonStyle,
-  useTranslation,
-} from '../../../ui';
+import { SharedHooks, useScreenPrimaryButtonStyle, useTranslation } from '../../../ui';
 import { Button, Navbar, Pusher, Screen, Spacer } from '../../../ui/kit';
 import { leaveScreen, LEAVE_FALLBACKS } from '../../leaveScreen';
 import { StampCard } from '../../wizard/StampCard';
-import { usePlaceEdit } from '../usePlaceEdit';
+import { usePlaceEdit, usePlaceEditFailureAlert } from '../usePlaceEdit';
 import { LOYALTY_PROGRAM_BACK_TEST_ID, TEST_IDS } from '../loyaltyProgramTestIds';
 
 export { TEST_IDS } from '../loyaltyProgramTestIds';
@@ -39,7 +33,9 @@ export function EditLoyaltyProgram() {
   const { getAwardCost } = useStampAward();
   const currentCost = getAwardCost(place.id, MAIN_AWARD_ID) ?? 0;
   const [stampCountForReward, setStampCountForReward] = useState(currentCost);
-  const { loading, error, setError, request } = usePlaceEdit(place.id);
+  const placeEdit = usePlaceEdit(place.id);
+  const { loading, request } = placeEdit;
+  usePlaceEditFailureAlert(placeEdit, KEYS.error);
   const { IconStamp, award } = SharedHooks.usePlaceAppearance(place.id);
   const buttonStyle = useScreenPrimaryButtonStyle();
 
@@ -52,12 +48,6 @@ export function EditLoyaltyProgram() {
       };
     }, [currentCost]),
   );
-
-  useEffect(() => {
-    if (error === null) return;
-    alert(localization.t(KEYS.error), error);
-    setError(null);
-  }, [error, setError]);
 
   const disabled = stampCountForReward === currentCost || loading;
 

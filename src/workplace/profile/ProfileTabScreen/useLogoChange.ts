@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
 import {
@@ -7,9 +7,7 @@ import {
   type AppStore,
   type UploadedImage,
 } from '../../../core';
-import { alert } from '../../../platform/alert';
-import { useTranslation } from '../../../ui';
-import { usePlaceEdit } from '../usePlaceEdit';
+import { usePlaceEdit, usePlaceEditFailureAlert } from '../usePlaceEdit';
 
 /**
  * The logo change of the profile tab: the uploaded image becomes the place logo on the server,
@@ -19,15 +17,10 @@ export function useLogoChange(placeId: number): {
   loading: boolean;
   onUploadWorkplaceLogo: (image: UploadedImage) => Promise<void>;
 } {
-  const { t } = useTranslation();
   const store = useStore() as AppStore;
-  const { loading, error, setError, request } = usePlaceEdit(placeId);
-
-  useEffect(() => {
-    if (error === null) return;
-    alert(t('Screens.Profile.anErrorHasOccurred'), error);
-    setError(null);
-  }, [error, setError, t]);
+  const placeEdit = usePlaceEdit(placeId);
+  const { loading, request } = placeEdit;
+  usePlaceEditFailureAlert(placeEdit, 'Screens.Profile.anErrorHasOccurred');
 
   const onUploadWorkplaceLogo = useCallback(
     async (image: UploadedImage) => {
