@@ -5,17 +5,11 @@ import { Alert, Text } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { Provider } from 'react-redux';
 
-import { Analytics, localization, navigationRef, type AppStore } from '../../../core';
+import { Analytics, localization, navigationRef } from '../../../core';
 import { messagingFake } from '../../../platform/__fixtures__/messagingFake';
 import { buildShortLink } from '../../../platform/dynamicLinks';
 import { copyText, shareAddress } from '../../../platform/share';
-import type { RecordingServer } from '../../../core/api/__fixtures__/recordingServer';
-import {
-  prepareLocalization,
-  resetStorage,
-  signedInOwnerStore,
-  startApi,
-} from '../__fixtures__/ownerHarness';
+import { setUpOwnerSession } from '../__fixtures__/ownerHarness';
 import { inviteLinkOptions } from './buildInviteLink';
 import { BusinessInvite, TEST_IDS } from './index';
 import { inviteActions, inviteReducer, initialInviteState, HEADING_SEPARATOR } from './inviteSlice';
@@ -49,33 +43,21 @@ const mockShareAddress = shareAddress as jest.MockedFunction<typeof shareAddress
 const mockBuildShortLink = buildShortLink as jest.MockedFunction<typeof buildShortLink>;
 const mockCopyText = copyText as jest.MockedFunction<typeof copyText>;
 
-let server: RecordingServer;
-let store: AppStore;
+const session = setUpOwnerSession();
 
-beforeAll(prepareLocalization);
-
-beforeEach(async () => {
-  await resetStorage();
-  store = await signedInOwnerStore();
-  server = await startApi();
-  server.reply(INVITE, { body: { invite_code: 'code-1' } });
+beforeEach(() => {
+  session.server.reply(INVITE, { body: { invite_code: 'code-1' } });
   mockBuildShortLink.mockReset();
   mockBuildShortLink.mockResolvedValue(SHORT_LINK);
   mockShareAddress.mockReset();
   mockCopyText.mockReset();
 });
 
-afterEach(async () => {
-  messagingFake.reset();
-  jest.restoreAllMocks();
-  await server.close();
-});
-
 const Stack = createNativeStackNavigator();
 
 function renderInvite(role: string | undefined, { beneath = true } = {}) {
   render(
-    <Provider store={store}>
+    <Provider store={session.store}>
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator
           initialRouteName={beneath ? 'List' : 'BusinessInvite'}
@@ -119,7 +101,10 @@ describe('the invite request and its link', () => {
       expect(screen.getByText(heading)).toBeTruthy();
       expect(screen.queryByTestId(TEST_IDS.elements.Placeholder)).toBeNull();
 
-      expect(JSON.parse(server.only(INVITE).text)).toEqual({ roles: [7], is_device: isDevice });
+      expect(JSON.parse(session.server.only(INVITE).text)).toEqual({
+        roles: [7],
+        is_device: isDevice,
+      });
       expect(mockBuildShortLink.mock.calls).toEqual([
         [
           {
@@ -144,7 +129,7 @@ describe('the invite request and its link', () => {
     'shows "Invitation failed" when %s fails, and "Try again" creates a new invite',
     async (what) => {
       if (what === 'the invite request') {
-        server.reply(INVITE, { status: 500, body: { message: 'down' } });
+        session.server.reply(INVITE, { status: 500, body: { message: 'down' } });
       } else {
         mockBuildShortLink.mockRejectedValueOnce(new Error('down'));
       }
@@ -154,7 +139,7 @@ describe('the invite request and its link', () => {
         screen.getByText('Unable to create invite, please try again later \nor contact support'),
       ).toBeTruthy();
       expect(screen.queryByText('down')).toBeNull();
-      server.reply(INVITE, { body: { invite_code: 'code-2' } });
+      session.server.reply(INVITE, { body: { invite_code: 'code-2' } });
       fireEvent.press(screen.getByTestId(TEST_IDS.buttons.Retry));
       await screen.findByTestId(TEST_IDS.elements.QRCode);
       expect(mockBuildShortLink.mock.calls.at(-1)?.[0].link).toMatch(/\/pos\/7\/code-2$/);
@@ -195,7 +180,7 @@ describe('leaving', () => {
   it('leaves at once without a role, creating no invite', async () => {
     renderInvite(undefined);
     await screen.findByText('the list');
-    expect(server.requests).toHaveLength(0);
+    expect(session.server.requests).toHaveLength(0);
   });
 });
 

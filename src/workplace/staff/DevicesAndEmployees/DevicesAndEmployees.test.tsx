@@ -1,24 +1,15 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, RefreshControl } from 'react-native';
 
-import type { AppStore } from '../../../core';
 import type {
   RecordedRequest,
-  RecordingServer,
   ScriptedReply,
 } from '../../../core/api/__fixtures__/recordingServer';
 import { parseMultipart } from '../../../core/api/__fixtures__/recordingServer';
 import { messagingFake } from '../../../platform/__fixtures__/messagingFake';
 import type { AlertButton } from '../../../platform/alert';
 import { navigationRef } from '../../../core';
-import {
-  OwnerScreenHost,
-  ownerProfile,
-  prepareLocalization,
-  resetStorage,
-  signedInOwnerStore,
-  startApi,
-} from '../__fixtures__/ownerHarness';
+import { OwnerScreenHost, ownerProfile, setUpOwnerSession } from '../__fixtures__/ownerHarness';
 import { DevicesAndEmployees, skeletonLineWidth, TEST_IDS } from './index';
 import type { PlaceEmployee } from './placeEmployees';
 
@@ -33,40 +24,28 @@ const leo: PlaceEmployee = { id: 8, firstname: 'Leo', lastname: '', is_device: 0
 const nameless: PlaceEmployee = { id: 9, firstname: '', lastname: '', is_device: 0 };
 const owner: PlaceEmployee = { id: ownerProfile.id, firstname: 'Ana', lastname: '', is_device: 0 };
 
-let server: RecordingServer;
-let store: AppStore;
+const session = setUpOwnerSession();
 let staff: PlaceEmployee[];
 
 function staffAnswer(): ScriptedReply {
   return { body: { employees: staff.map((user) => ({ user, roles: [1, 2] })) } };
 }
 
-beforeAll(prepareLocalization);
-
-beforeEach(async () => {
-  await resetStorage();
-  store = await signedInOwnerStore();
-  server = await startApi();
+beforeEach(() => {
   staff = [owner, tablet, emma, leo, nameless];
-  server.reply(SEARCH, staffAnswer);
-});
-
-afterEach(async () => {
-  messagingFake.reset();
-  jest.restoreAllMocks();
-  await server.close();
+  session.server.reply(SEARCH, staffAnswer);
 });
 
 function renderList() {
   return render(
-    <OwnerScreenHost store={store}>
+    <OwnerScreenHost store={session.store}>
       <DevicesAndEmployees />
     </OwnerScreenHost>,
   );
 }
 
 function searches(): RecordedRequest[] {
-  return server.requests.filter((request) => request.url === '/api/place/employee/search');
+  return session.server.requests.filter((request) => request.url === '/api/place/employee/search');
 }
 
 function deleteButtons() {
@@ -103,7 +82,10 @@ describe('the staff list', () => {
 
   it('shows the add rows and skeleton rows while the first fetch runs, and no empty picture', async () => {
     let answer: () => void = () => undefined;
-    server.reply(SEARCH, () => new Promise((resolve) => (answer = () => resolve(staffAnswer()))));
+    session.server.reply(
+      SEARCH,
+      () => new Promise((resolve) => (answer = () => resolve(staffAnswer()))),
+    );
     renderList();
     expect(screen.getByText('Add POS tablet')).toBeTruthy();
     expect(screen.getByText('Add employee device')).toBeTruthy();
@@ -124,7 +106,7 @@ describe('the staff list', () => {
   });
 
   it('shows the failure under its title and keeps the add rows', async () => {
-    server.reply(SEARCH, {
+    session.server.reply(SEARCH, {
       status: 500,
       body: { name: 'Error', message: 'Server is down.', code: 0, status: 500 },
     });
@@ -179,7 +161,9 @@ describe('removing an entry', () => {
       ['Cancel', 'cancel'],
     ]);
     expect(confirmFor(1).message).toBe('Employee Emma Stone will be deleted');
-    expect(server.requests.filter((request) => request.url.endsWith('/delete'))).toHaveLength(0);
+    expect(
+      session.server.requests.filter((request) => request.url.endsWith('/delete')),
+    ).toHaveLength(0);
   });
 
   it.each<[string, ScriptedReply, boolean]>([
@@ -206,14 +190,14 @@ describe('removing an entry', () => {
       false,
     ],
   ])('after %s the row goes: %s', async (_, reply, removed) => {
-    server.reply(DELETE, reply);
+    session.server.reply(DELETE, reply);
     renderList();
     await screen.findByText('Emma Stone');
     if (removed) staff = staff.filter((employee) => employee.id !== emma.id);
     const { buttons } = confirmFor(1);
     await act(async () => buttons[0].onPress?.());
 
-    const sent = parseMultipart(server.only(DELETE));
+    const sent = parseMultipart(session.server.only(DELETE));
     expect(sent.map((part) => [part.name, part.value.toString()])).toEqual([
       ['place_id', '7'],
       ['user_id', '6'],
@@ -229,13 +213,16 @@ describe('removing an entry', () => {
 
   it('runs one removal at a time: every Delete is disabled and the row spins meanwhile', async () => {
     let answer: () => void = () => undefined;
-    server.reply(DELETE, () => new Promise((resolve) => (answer = () => resolve({ body: {} }))));
+    session.server.reply(
+      DELETE,
+      () => new Promise((resolve) => (answer = () => resolve({ body: {} }))),
+    );
     renderList();
     await screen.findByText('Emma Stone');
     const { buttons } = confirmFor(1);
     act(() => buttons[0].onPress?.());
     await waitFor(() =>
-      expect(server.requests.some((request) => request.url.endsWith('/delete'))).toBe(true),
+      expect(session.server.requests.some((request) => request.url.endsWith('/delete'))).toBe(true),
     );
     // The removed row shows its spinner in place of its button; the other three are disabled.
     expect(deleteButtons()).toHaveLength(3);
