@@ -289,7 +289,12 @@ describe('SignInScreen language and demo', () => {
   it('shows the language by its own name and switches it from the picker', async () => {
     await showSignIn();
     fireEvent.press(screen.getByText('English'));
-    fireEvent.press(await screen.findByText('Español'));
+    const spanish = await screen.findByText('Español');
+    // The action sheet takes no pick while it is still sliding in.
+    await waitFor(() =>
+      expect(screen.UNSAFE_queryAllByProps({ needsOffscreenAlphaCompositing: true })).toEqual([]),
+    );
+    fireEvent.press(spanish);
     await waitFor(() => expect(screen.getByText('Iniciar sesión con Google')).toBeTruthy());
     expect(screen.getByText('Español')).toBeTruthy();
     expect(localization.getLanguage()).toBe('es');
