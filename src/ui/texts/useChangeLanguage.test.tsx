@@ -8,6 +8,7 @@ import { bundles } from './bundles';
 import { getLanguageName } from './languages';
 import { useChangeLanguage, type UseChangeLanguageOptions } from './useChangeLanguage';
 import { useGetCurrentLanguage } from './useGetCurrentLanguage';
+import { waitForActionSheetToSettle } from '../__fixtures__/actionSheet';
 
 // The JavaScript sheet, as the web build and Android show it.
 function SheetHost({ children }: { children: ReactNode }) {
@@ -40,7 +41,7 @@ function renderRow(options: UseChangeLanguageOptions = {}) {
 async function openSheet(title: string) {
   fireEvent.press(screen.getByText(/^Language: /));
   await screen.findByText(title);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+  await waitForActionSheetToSettle();
 }
 
 beforeAll(async () => {

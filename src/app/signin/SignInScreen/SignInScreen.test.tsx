@@ -28,6 +28,7 @@ import {
 import { appleCredential, googleUser } from '../__fixtures__/providerLayers';
 import { TERMS_OF_USE_URL, PRIVACY_POLICY_URL } from './signInSettings';
 import { TEST_IDS } from './testIds';
+import { waitForActionSheetToSettle } from '../../../ui/__fixtures__/actionSheet';
 
 // An iPhone that offers Sign in with Apple, in a development build with provider ids.
 jest.mock('../../../platform/googleSignIn', () =>
@@ -290,10 +291,7 @@ describe('SignInScreen language and demo', () => {
     await showSignIn();
     fireEvent.press(screen.getByText('English'));
     const spanish = await screen.findByText('Español');
-    // The action sheet takes no pick while it is still sliding in.
-    await waitFor(() =>
-      expect(screen.UNSAFE_queryAllByProps({ needsOffscreenAlphaCompositing: true })).toEqual([]),
-    );
+    await waitForActionSheetToSettle();
     fireEvent.press(spanish);
     await waitFor(() => expect(screen.getByText('Iniciar sesión con Google')).toBeTruthy());
     expect(screen.getByText('Español')).toBeTruthy();

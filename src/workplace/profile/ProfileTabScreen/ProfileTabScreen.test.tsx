@@ -24,6 +24,7 @@ import {
 } from '../../staff/__fixtures__/ownerHarness';
 import { ProfileTabScreen, TEST_IDS } from './index';
 import { SETTINGS_TEST_IDS } from './ProfileSettings';
+import { waitForActionSheetToSettle } from '../../../ui/__fixtures__/actionSheet';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('../../../platform/imagePicker', () => ({ pickImage: jest.fn() }));
@@ -72,7 +73,7 @@ function renderProfile() {
 /** Waits for the action sheet to come in, then picks an option of it. */
 async function pickFromSheet(title: string, option: string) {
   await screen.findByText(title);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+  await waitForActionSheetToSettle();
   fireEvent.press(screen.getByText(option));
 }
 
