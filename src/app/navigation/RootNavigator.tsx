@@ -1,6 +1,6 @@
 import type { NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { lazy, useEffect, useState } from 'react';
 import { Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
@@ -12,7 +12,6 @@ import { Navbar } from '../../ui/kit';
 import { UserEngagement } from '../engagement/UserEngagement';
 import { joinedInvitePlace } from '../join/joinedInvitePlace';
 import { followIncomingLink } from '../links/followIncomingLink';
-import { DashboardNavigator } from './DashboardNavigator';
 import * as lazyScreens from './lazyScreens';
 import { getInitialRouteName, getRootRouteSet, hasWorkplaceRecord } from './routeSets';
 import { RootStackRoutes, type RootStackParamList, type RootStackRouteName } from './routes';
@@ -31,6 +30,12 @@ const BusinessWizard = withSuspense(lazyScreens.BusinessWizard);
 const BusinessInvite = withSuspense(lazyScreens.BusinessInvite);
 const EmployeeConnected = withSuspense(lazyScreens.EmployeeConnected);
 const LinkScreen = withSuspense(lazyScreens.LinkScreen);
+// The tabs and their navigators serve a user with a workplace only: a guest's start goes without them.
+const DashboardNavigator = withSuspense(
+  lazy(() =>
+    import('./DashboardNavigator').then((module) => ({ default: module.DashboardNavigator })),
+  ),
+);
 
 const EMAIL_SIGN_IN_TITLE = 'Email SignIn';
 
