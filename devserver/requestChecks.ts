@@ -88,6 +88,26 @@ export function fieldValues(body: MultipartBody, name: string): string[] {
   return body.fields.filter(([field]) => field === name).map(([, value]) => value);
 }
 
+/**
+ * The text fields of a multipart form, each at most once; files and fields other than `names` are
+ * refused. `request` names the request in the refusal of files ("A place change").
+ */
+export function singleTextFields<Name extends string>(
+  body: MultipartBody,
+  names: readonly Name[],
+  request: string,
+): Partial<Record<Name, string>> {
+  if (body.files.length > 0) throw badRequest(`${request} takes text fields only.`);
+  const isKnown = (name: string): name is Name => (names as readonly string[]).includes(name);
+  const fields: Partial<Record<Name, string>> = {};
+  for (const [name, value] of body.fields) {
+    if (!isKnown(name)) throw badRequest(`Unknown field ${name}.`);
+    if (fields[name] !== undefined) throw badRequest(`The field ${name} is given more than once.`);
+    fields[name] = value;
+  }
+  return fields;
+}
+
 function isBlank(value: unknown): boolean {
   return (
     value === undefined || value === null || (typeof value === 'string' && value.trim() === '')

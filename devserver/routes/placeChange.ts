@@ -2,8 +2,8 @@
 import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
 
 import { requireUser } from '../auth';
-import { badRequest, invalidFields, RequestRejection, type FieldError } from '../httpErrors';
-import { multipartBody, positiveId, type MultipartBody } from '../requestChecks';
+import { invalidFields, RequestRejection, type FieldError } from '../httpErrors';
+import { multipartBody, positiveId, singleTextFields } from '../requestChecks';
 import type { DevPlace, DevStore, DevUser } from '../store';
 import { UPLOADED_FILE_PATH } from './upload';
 
@@ -18,23 +18,6 @@ export const NOT_OWNER_MESSAGE = 'Only the owner of this place can change it.';
 export const PLACE_NOT_FOUND_MESSAGE = 'The place was not found.';
 
 const FIELDS = ['id', 'name', 'logo', 'stamp_count_for_reward'] as const;
-type FieldName = (typeof FIELDS)[number];
-
-function isFieldName(name: string): name is FieldName {
-  return (FIELDS as readonly string[]).includes(name);
-}
-
-/** The text fields of the form, each at most once; files and unknown fields are refused. */
-function changeFields(body: MultipartBody): Partial<Record<FieldName, string>> {
-  if (body.files.length > 0) throw badRequest('A place change takes text fields only.');
-  const fields: Partial<Record<FieldName, string>> = {};
-  for (const [name, value] of body.fields) {
-    if (!isFieldName(name)) throw badRequest(`Unknown field ${name}.`);
-    if (fields[name] !== undefined) throw badRequest(`The field ${name} is given more than once.`);
-    fields[name] = value;
-  }
-  return fields;
-}
 
 function wholeNumber(value: string): number | null {
   return /^[0-9]{1,9}$/.test(value) ? Number(value) : null;
@@ -54,7 +37,7 @@ export const placeChangeRoutes: FastifyPluginAsync = async (app: FastifyInstance
 
   app.post(PLACE_CHANGE_PATH, async (request) => {
     const user = requireUser(store, request);
-    const fields = changeFields(await multipartBody(request));
+    const fields = singleTextFields(await multipartBody(request), FIELDS, 'A place change');
     if (fields.id === undefined) throw invalidFields([{ field: 'id', message: 'id is required.' }]);
     const place = ownedPlace(store, user, positiveId(fields.id, 'place id'));
 

@@ -2,8 +2,8 @@
 import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
 
 import { requireUser } from '../auth';
-import { badRequest, invalidFields, RequestRejection, type FieldError } from '../httpErrors';
-import { multipartBody, type MultipartBody } from '../requestChecks';
+import { invalidFields, RequestRejection, type FieldError } from '../httpErrors';
+import { multipartBody, singleTextFields } from '../requestChecks';
 import { OWNER_ROLES } from '../seed';
 import { MAX_PLACE_NAME_LENGTH, MAX_STAMPS_FOR_REWARD } from './placeChange';
 
@@ -14,22 +14,6 @@ export const ACTIVE_STATUS = '1';
 const DEFAULT_AWARD_NAME = 'free drink';
 
 const FIELDS = ['name', 'status', 'stamp_count_for_reward', 'timezone'] as const;
-type FieldName = (typeof FIELDS)[number];
-
-function isFieldName(name: string): name is FieldName {
-  return (FIELDS as readonly string[]).includes(name);
-}
-
-function createFields(body: MultipartBody): Partial<Record<FieldName, string>> {
-  if (body.files.length > 0) throw badRequest('A place creation takes text fields only.');
-  const fields: Partial<Record<FieldName, string>> = {};
-  for (const [name, value] of body.fields) {
-    if (!isFieldName(name)) throw badRequest(`Unknown field ${name}.`);
-    if (fields[name] !== undefined) throw badRequest(`The field ${name} is given more than once.`);
-    fields[name] = value;
-  }
-  return fields;
-}
 
 export function isTimeZoneName(value: string): boolean {
   if (!/^[A-Za-z_]+(\/[A-Za-z0-9_+-]+)*$/.test(value)) return false;
@@ -47,7 +31,7 @@ export const placeCreateRoutes: FastifyPluginAsync = async (app: FastifyInstance
   app.post(PLACE_CREATE_PATH, async (request) => {
     const user = requireUser(store, request);
     if (user.is_device === 1) throw new RequestRejection(403, DEVICE_CANNOT_CREATE_MESSAGE);
-    const fields = createFields(await multipartBody(request));
+    const fields = singleTextFields(await multipartBody(request), FIELDS, 'A place creation');
 
     const errors: FieldError[] = [];
     const name = (fields.name ?? '').trim();
