@@ -3,8 +3,9 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { API_URL, launchBrowser, startDevServer, type RunningDevServer } from './support/harness';
+import { visible } from './support/page';
 import { readQRCode, tokenClaims, tokenOfStampLink } from './support/qrDecode';
-import { openAppAs, type Session } from './support/session';
+import { oneTimeCodeSentTo, openAppAs, userStartup, type Session } from './support/session';
 
 const TIMEOUT = 20000;
 const WIZARD = 'BusinessWizard__Screen';
@@ -31,8 +32,6 @@ after(async () => {
   await server?.stop();
 });
 
-const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
-
 async function post(path: string, body: unknown, token?: string) {
   const response = await fetch(`${API_URL}${path}`, {
     method: 'POST',
@@ -51,8 +50,7 @@ async function signUpNewUser(): Promise<Session> {
   const email = `new-owner-${process.pid}-${signUps}@example.com`;
   const init = await post('/api/v2/user/otp/email/login/init', { email });
   assert.equal(init.status, 200);
-  const otp = await fetch(`${API_URL}/__dev/otp?email=${encodeURIComponent(email)}`);
-  const { code } = (await otp.json()) as { code: string };
+  const { code } = await oneTimeCodeSentTo(email);
   const done = await post(
     `/api/v2/user/otp/email/login/complete/${String(init.body.verification_id)}`,
     { code },
@@ -171,16 +169,8 @@ test('a refused creation shows "Company not created" with the server text and ke
 
   assert.match(await headingText(page), /Set up your starting\s*loyalty program now/);
   assert.equal(await visible(page, STAMP_CARD).getAttribute('aria-valuetext'), '9');
-  const places = await fetch(`${API_URL}/api/init/user`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${session.accessToken}` },
-    body: JSON.stringify({
-      datetime: 0,
-      timezone: 'UTC',
-      info: { device_platform: 'web', frontend_version: 'e2e' },
-    }),
-  });
-  assert.deepEqual(((await places.json()) as { employers: unknown }).employers, {});
+  const places = await userStartup(session.accessToken);
+  assert.deepEqual(places.body.employers, {});
   assert.deepEqual(problems.pageErrors, []);
   await page.close();
 });

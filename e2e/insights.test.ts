@@ -10,7 +10,7 @@ import {
   startDevServer,
   type RunningDevServer,
 } from './support/harness';
-import { seedSession, signInThroughApi, type Session } from './support/session';
+import { placeIdOf, seedSession, signInThroughApi, type Session } from './support/session';
 
 const TIMEOUT = 20000;
 const STATS_BUTTON = 'DashboardNavigator__Screen--StatsButton';
@@ -54,24 +54,6 @@ async function apiGet<T>(path: string, session: Session): Promise<T> {
   });
   assert.equal(response.status, 200, `${path} answered ${response.status}`);
   return (await response.json()) as T;
-}
-
-async function placeIdOf(session: Session): Promise<number> {
-  const response = await fetch(`${API_URL}/api/init/user`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      Authorization: `Bearer ${session.accessToken}`,
-    },
-    body: JSON.stringify({
-      datetime: 0,
-      timezone: 'UTC',
-      info: { device_platform: 'web', frontend_version: 'e2e' },
-    }),
-  });
-  assert.equal(response.status, 200, 'the start-up data of the session');
-  const init = (await response.json()) as { employers?: Record<string, unknown> };
-  return Number(Object.keys(init.employers ?? {})[0]);
 }
 
 /** The paths of the app's requests to the server whose path starts with the prefix. */
@@ -128,7 +110,7 @@ function openAtFixedTime(session: Session) {
  */
 async function openOwnerStats(tail = '') {
   const session = await signInThroughApi('owner');
-  const placeId = await placeIdOf(session);
+  const placeId = await placeIdOf(session.accessToken);
   const { page, problems } = await openAtFixedTime(session);
   const prefix = `/api/v2/place/${placeId}/stamps/stat/${tail}`;
   const paths = recordPaths(page, prefix);

@@ -14,8 +14,9 @@ import {
   WEB_URL,
   type RunningDevServer,
 } from './support/harness';
+import { recordApiRequests } from './support/page';
 import { writeQrVideo } from './support/qrVideo';
-import { DEMO_EMPLOYEE_INVITE, DEMO_POS_INVITE } from './support/session';
+import { DEMO_EMPLOYEE_INVITE, DEMO_POS_INVITE, oneTimeCodeSentTo } from './support/session';
 
 // Joining a place on the web build: by an invite address and by scanning the invite's QR code.
 const TIMEOUT = 20000;
@@ -56,15 +57,6 @@ after(async () => {
 const visible = (page: Page, testId: string) =>
   page.getByTestId(testId).locator('visible=true').first();
 
-/** The API requests of the page, other than pre-flight checks. */
-function recordApiRequests(page: Page): Request[] {
-  const requests: Request[] = [];
-  page.on('request', (request) => {
-    if (request.url().startsWith(API_URL) && request.method() !== 'OPTIONS') requests.push(request);
-  });
-  return requests;
-}
-
 const pathOf = (request: Request) => new URL(request.url()).pathname;
 const invitePath = (code: string) => `/api/v2/place/${DEMO_PLACE_ID}/employee/invite/${code}`;
 
@@ -76,12 +68,6 @@ async function shortLinkTo(link: string): Promise<string> {
   });
   assert.equal(response.status, 200);
   return ((await response.json()) as { shortLink: string }).shortLink;
-}
-
-async function codeSentTo(email: string): Promise<string> {
-  const answer = await fetch(`${API_URL}/__dev/otp?email=${encodeURIComponent(email)}`);
-  assert.equal(answer.status, 200);
-  return ((await answer.json()) as { code: string }).code;
 }
 
 test('a guest opens an employee invite address, signs in by e-mail, joins and goes to work', async () => {
@@ -101,7 +87,7 @@ test('a guest opens an employee invite address, signs in by e-mail, joins and go
   await page
     .locator('input:visible')
     .first()
-    .fill(await codeSentTo(email));
+    .fill((await oneTimeCodeSentTo(email)).code);
   await page.getByRole('button', { name: 'NEXT' }).click();
 
   await visible(page, CONNECTED_SCREEN).waitFor({ timeout: TIMEOUT });

@@ -1,9 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Locator } from 'playwright-core';
 
-import { API_URL, launchBrowser, startDevServer, type RunningDevServer } from './support/harness';
-import { openAppAs, signInThroughApi, type Session } from './support/session';
+import { launchBrowser, startDevServer, type RunningDevServer } from './support/harness';
+import { eventually, visible } from './support/page';
+import {
+  openAppAs,
+  placeIdOf,
+  signInThroughApi,
+  userStartup,
+  type Session,
+} from './support/session';
 
 // The owner changes the demo place after it exists, and finally removes the account. The tests
 // run in this order against one development server: each starts from what the one before left.
@@ -19,48 +26,17 @@ let server: RunningDevServer;
 let owner: Session;
 let placeId: number;
 
-/** The start-up data of the token's user, or the refusal's status. */
-async function userStartup(
-  token: string,
-): Promise<{ status: number; body: Record<string, unknown> }> {
-  const response = await fetch(`${API_URL}/api/init/user`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: JSON.stringify({
-      datetime: 0,
-      timezone: 'UTC',
-      info: { device_platform: 'web', frontend_version: 'e2e' },
-    }),
-  });
-  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
-}
-
 before(async () => {
   server = await startDevServer();
   browser = await launchBrowser();
   owner = await signInThroughApi('owner');
-  const { body } = await userStartup(owner.accessToken);
-  placeId = Number(Object.keys(body.employers as Record<string, unknown>)[0]);
+  placeId = await placeIdOf(owner.accessToken);
 });
-
-/** Polls until the check holds, or fails with the message. */
-async function eventually(check: () => Promise<boolean>, message: string): Promise<void> {
-  const deadline = Date.now() + TIMEOUT;
-  while (!(await check())) {
-    if (Date.now() > deadline) assert.fail(message);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 after(async () => {
   await browser?.close();
   await server?.stop();
 });
-
-/** The one visible element with the test id: hidden tab routes stay mounted. */
-function visible(page: Page, testId: string): Locator {
-  return page.getByTestId(testId).filter({ visible: true });
-}
 
 async function isDisabled(locator: Locator): Promise<boolean> {
   return (await locator.getAttribute('aria-disabled')) === 'true';

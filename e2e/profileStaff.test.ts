@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { PNG } from 'pngjs';
-import type { Browser, Locator, Page, Request } from 'playwright-core';
+import type { Browser, Page, Request } from 'playwright-core';
 
 import {
   API_URL,
@@ -11,6 +11,7 @@ import {
   type PageProblems,
   type RunningDevServer,
 } from './support/harness';
+import { eventually, visible } from './support/page';
 import { readQRCode } from './support/qrDecode';
 import { openAppAs, signInThroughApi, type Session } from './support/session';
 
@@ -39,19 +40,6 @@ after(async () => {
   await browser?.close();
   await server?.stop();
 });
-
-/** The one visible element with the test id: hidden tab routes stay mounted. */
-function visible(page: Page, testId: string): Locator {
-  return page.getByTestId(testId).filter({ visible: true });
-}
-
-async function eventually(check: () => Promise<boolean>, message: string): Promise<void> {
-  const deadline = Date.now() + TIMEOUT;
-  while (!(await check())) {
-    if (Date.now() > deadline) assert.fail(message);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 function isApiCall(request: Request, method: string, path: string): boolean {
   return request.method() === method && new URL(request.url()).pathname === path;

@@ -9,11 +9,10 @@ import type { Browser } from 'playwright-core';
 import { PUSH_TOPIC_PUBLISH_PATH } from '../devserver/routes/push';
 import { webPushTopic } from '../src/core/notifications/webPushTopic';
 import { API_URL, launchBrowser, startDevServer, type RunningDevServer } from './support/harness';
-import { openAppAs, signInThroughApi, type Session } from './support/session';
+import { openAppAs, placeIdOf, signInThroughApi, type Session } from './support/session';
 
 const DIALOG_TITLE = 'A word from the server';
 const DIALOG_TEXT = 'Sent on the workplace topic.';
-const DEVICE_INFO = { device_platform: 'web', frontend_version: 'e2e' };
 
 let browser: Browser;
 let server: RunningDevServer;
@@ -44,12 +43,7 @@ async function api(
 
 /** The signing key of the owner's workplace, which names its topic. */
 async function workplaceSigningKey(session: Session): Promise<string> {
-  const init = await api('/api/init/user', session, {
-    datetime: 0,
-    timezone: 'UTC',
-    info: DEVICE_INFO,
-  });
-  const [placeId] = Object.keys((init.employers ?? {}) as Record<string, unknown>);
+  const placeId = await placeIdOf(session.accessToken);
   const { key } = await api(`/api/v2/place/${placeId}/employee/key`, session);
   assert.equal(typeof key, 'string');
   return key as string;

@@ -3,8 +3,9 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { API_URL, launchBrowser, startDevServer, type RunningDevServer } from './support/harness';
+import { visible } from './support/page';
 import { readQRCode, tokenClaims, tokenOfStampLink } from './support/qrDecode';
-import { openAppAs, signInThroughApi } from './support/session';
+import { openAppAs, openAppAsOwner, signInThroughApi } from './support/session';
 
 const TIMEOUT = 20000;
 const QR_SCREEN = 'Dashboard/QRCode__Screen';
@@ -26,8 +27,6 @@ after(async () => {
   await browser?.close();
   await server?.stop();
 });
-
-const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
 
 /** Reads the code on screen until it satisfies the check. */
 async function codeWhere(page: Page, check: (claims: Record<string, unknown>) => boolean) {
@@ -62,8 +61,7 @@ function tampered(link: string): string {
 }
 
 test('an owner stamps a customer from the QR code tab', async () => {
-  const owner = await signInThroughApi('owner');
-  const { page, problems } = await openAppAs(browser, owner);
+  const { page, problems, session: owner } = await openAppAsOwner(browser);
   await visible(page, QR_SCREEN).waitFor({ timeout: TIMEOUT });
 
   // The place's own colour and award rule.
@@ -155,8 +153,7 @@ test('a tablet sees the QR code without a tab bar, and only its signed-in row in
 });
 
 test("an owner's first visit shows the two tips in turn, and they stay seen after a reload", async () => {
-  const owner = await signInThroughApi('owner');
-  const { page, problems } = await openAppAs(browser, owner, '/', { tipsShown: false });
+  const { page, problems } = await openAppAsOwner(browser, '/', { tipsShown: false });
   const first = page.getByText('Track visits of your', { exact: false }).locator('visible=true');
   await first.waitFor({ timeout: TIMEOUT });
   await first.click();

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser, openApp, startDevServer, type RunningDevServer } from './support/harness';
-import { openAppAs, signInThroughApi } from './support/session';
+import { openAppAsOwner } from './support/session';
 
 const TIMEOUT = 20000;
 
@@ -21,8 +21,7 @@ after(async () => {
 });
 
 test('a seeded owner opens on the dashboard with the tab bar of the three tabs', async () => {
-  const session = await signInThroughApi('owner');
-  const { page, problems } = await openAppAs(browser, session);
+  const { page, problems } = await openAppAsOwner(browser);
   await page.getByTestId('DashboardNavigator__Screen').waitFor({ timeout: TIMEOUT });
   await page.getByTestId('DashboardNavigator__Screen--QRCodeButton').waitFor({ timeout: TIMEOUT });
   assert.equal(await page.getByTestId('DashboardNavigator__Screen--StatsButton').isVisible(), true);
@@ -44,8 +43,7 @@ test("a guest opening an employee invite address lands on the join screen with t
 });
 
 test('a signed-in owner opening a dashboard address lands on that tab', async () => {
-  const session = await signInThroughApi('owner');
-  const { page, problems } = await openAppAs(browser, session, '/stats');
+  const { page, problems } = await openAppAsOwner(browser, '/stats');
   const statsTab = page.getByTestId('DashboardNavigator__Screen--StatsButton');
   await statsTab.waitFor({ timeout: TIMEOUT });
   await page.waitForFunction(
@@ -65,8 +63,7 @@ test('a signed-in owner opening a dashboard address lands on that tab', async ()
 });
 
 test('an invite address opens nothing for a user who already has a workplace', async () => {
-  const session = await signInThroughApi('owner');
-  const { page, problems } = await openAppAs(browser, session, '/pos/1/demo-pos-invite');
+  const { page, problems } = await openAppAsOwner(browser, '/pos/1/demo-pos-invite');
   await page
     .getByTestId('Dashboard/QRCode__Screen')
     .locator('visible=true')

@@ -1,15 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import type { Browser, Page, Request } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import {
-  API_URL,
-  launchBrowser,
-  openApp,
-  startDevServer,
-  type RunningDevServer,
-} from './support/harness';
-import { DEMO_OWNER } from './support/session';
+import { launchBrowser, openApp, startDevServer, type RunningDevServer } from './support/harness';
+import { recordApiRequests } from './support/page';
+import { DEMO_OWNER, oneTimeCodeSentTo as codeSentTo } from './support/session';
 
 // A guest signing in on the web build against the development server.
 const TIMEOUT = 20000;
@@ -57,27 +52,12 @@ async function openEmailSignIn(): Promise<Page> {
   return page;
 }
 
-/** The API requests of the page, other than pre-flight checks. */
-function recordApiRequests(page: Page): Request[] {
-  const requests: Request[] = [];
-  page.on('request', (request) => {
-    if (request.url().startsWith(API_URL) && request.method() !== 'OPTIONS') requests.push(request);
-  });
-  return requests;
-}
-
 const visibleInput = (page: Page, index = 0) => page.locator('input:visible').nth(index);
 
 async function requestCode(page: Page, email: string): Promise<void> {
   await visibleInput(page).fill(email);
   await page.getByRole('button', { name: 'NEXT' }).click();
   await page.getByText('Enter code from your email').waitFor({ timeout: TIMEOUT });
-}
-
-async function codeSentTo(email: string): Promise<{ code: string; verification_id: string }> {
-  const answer = await fetch(`${API_URL}/__dev/otp?email=${encodeURIComponent(email)}`);
-  assert.equal(answer.status, 200);
-  return (await answer.json()) as { code: string; verification_id: string };
 }
 
 test('no Apple button on the web; a guest signs in with an e-mailed code and lands on the dashboard', async () => {

@@ -11,6 +11,8 @@
 // seen unless `{ tipsShown: false }` is passed. Seeding happens once per page: a reload or a logout in
 // the test is not undone. `seedSession(page, session)` does the same for a page you opened yourself,
 // before its first navigation.
+import assert from 'node:assert/strict';
+
 import type { Browser, Page } from 'playwright-core';
 
 import { API_URL, openApp, type PageProblems } from './harness';
@@ -61,16 +63,39 @@ function toSession(role: SessionRole, answer: Record<string, unknown>): Session 
   return { role, accessToken, user: user as Session['user'] };
 }
 
+/** The start-up data (`/api/init/user`) of the token's user, or the refusal's status. */
+export async function userStartup(
+  accessToken: string,
+): Promise<{ status: number; body: Record<string, unknown> }> {
+  const response = await fetch(`${API_URL}/api/init/user`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${accessToken}` },
+    body: JSON.stringify({ datetime: 0, timezone: 'UTC', info: DEVICE_INFO }),
+  });
+  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+}
+
+/** The id of the first place the token's user works at, from their start-up data. */
+export async function placeIdOf(accessToken: string): Promise<number> {
+  const { status, body } = await userStartup(accessToken);
+  assert.equal(status, 200, 'the start-up data of the session');
+  const [placeId] = Object.keys((body.employers ?? {}) as Record<string, unknown>);
+  return Number(placeId);
+}
+
 async function placeIdOfInvite(): Promise<number> {
   // The demo place is the only seeded one; its id comes with the owner's start-up data.
   const owner = await post('/api/user/authorize', DEMO_OWNER);
-  const init = await post(
-    '/api/init/user',
-    { datetime: 0, timezone: 'UTC', info: DEVICE_INFO },
-    String(owner.access_token),
-  );
-  const [placeId] = Object.keys((init.employers ?? {}) as Record<string, unknown>);
-  return Number(placeId);
+  return placeIdOf(String(owner.access_token));
+}
+
+/** The one-time code the development server last e-mailed to the address. */
+export async function oneTimeCodeSentTo(
+  email: string,
+): Promise<{ code: string; verification_id: string }> {
+  const answer = await fetch(`${API_URL}/__dev/otp?email=${encodeURIComponent(email)}`);
+  assert.equal(answer.status, 200);
+  return (await answer.json()) as { code: string; verification_id: string };
 }
 
 let employeeCount = 0;
@@ -148,4 +173,14 @@ export async function openAppAs(
   options: SeedOptions = {},
 ): Promise<{ page: Page; problems: PageProblems }> {
   return openApp(browser, path, (page) => seedSession(page, session, options));
+}
+
+/** Signs the demo owner in through the API and opens the app at `path` as them. */
+export async function openAppAsOwner(
+  browser: Browser,
+  path = '/',
+  options: SeedOptions = {},
+): Promise<{ page: Page; problems: PageProblems; session: Session }> {
+  const session = await signInThroughApi('owner');
+  return { ...(await openAppAs(browser, session, path, options)), session };
 }
