@@ -1,18 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
-import type { UnknownAction } from '@reduxjs/toolkit';
 import { Platform, StatusBar } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { createMemorySecureStore } from '../../core/__fixtures__/memorySecureStore';
 import { guestStartup, ownerProfile, userStartup } from '../../core/__fixtures__/startupData';
-import { settle, startStore } from '../../core/__fixtures__/storeHarness';
 import { setAppTrackingStatus, slices } from '../../core';
 import { Analytics } from '../../core/analytics';
 import { navigate, navigationRef } from '../../core/navigation';
 import { addLogSink, type LogEntry } from '../../platform/logger';
-import { AppContent } from './AppContent';
+import { renderAppContent, settleAppContent } from './__fixtures__/renderAppContent';
 
 jest.mock('./lazyScreens', () => require('./__fixtures__/lazyScreenStubs'));
 jest.mock('expo-splash-screen', () => ({
@@ -23,28 +19,9 @@ jest.mock('expo-splash-screen', () => ({
 
 const { init, login, performInit } = slices.shared.actions;
 
-let created: Awaited<ReturnType<typeof startStore>> | undefined;
-
-async function renderContent() {
-  created = await startStore(createMemorySecureStore().store);
-  const seen: UnknownAction[] = [];
-  const dispatch = created.store.dispatch;
-  created.store.dispatch = ((action: UnknownAction) => {
-    seen.push(action);
-    return dispatch(action);
-  }) as typeof dispatch;
-  render(
-    <Provider store={created.store}>
-      <AppContent />
-    </Provider>,
-  );
-  return { store: created.store, seen };
-}
-
 beforeEach(() => jest.mocked(SplashScreen.hide).mockClear());
 afterEach(async () => {
-  if (created) await settle(created);
-  created = undefined;
+  await settleAppContent();
   await AsyncStorage.clear();
 });
 
@@ -56,7 +33,7 @@ describe('AppContent', () => {
     navigate('SignIn', { from: 'before' });
     expect(lines.map((line) => line.tag)).toEqual(['navigationRef']);
 
-    const { store } = await renderContent();
+    const { store } = await renderAppContent();
     act(() => {
       store.dispatch(init(guestStartup()));
       store.dispatch(setAppTrackingStatus({ status: 'denied' }));
@@ -68,7 +45,7 @@ describe('AppContent', () => {
   });
 
   it('asks for the start-up once and draws nothing, splash up, until it completes and tracking was asked', async () => {
-    const { store, seen } = await renderContent();
+    const { store, seen } = await renderAppContent();
     expect(seen.filter((action) => action.type === performInit.type)).toHaveLength(1);
     expect(screen.toJSON()).toBeNull();
 
@@ -90,7 +67,7 @@ describe('AppContent', () => {
     ['a user with a workplace', userStartup(), 'DashboardNavigator__Screen'],
     ['a user without a workplace', userStartup({ workPlace: undefined }), 'BusinessWizard__Screen'],
   ])('opens on the first screen for %s', async (_case, startup, screenId) => {
-    const { store } = await renderContent();
+    const { store } = await renderAppContent();
     act(() => {
       store.dispatch(login({ ...startup, loginedUser: ownerProfile, accessToken: 'token' }));
       store.dispatch(init(startup));
@@ -101,7 +78,7 @@ describe('AppContent', () => {
 
   it('logs a screen view when the current route changes, not for the first one', async () => {
     const logScreenView = jest.spyOn(Analytics, 'logScreenView').mockResolvedValue(undefined);
-    const { store } = await renderContent();
+    const { store } = await renderAppContent();
     act(() => {
       store.dispatch(init(guestStartup()));
       store.dispatch(setAppTrackingStatus({ status: 'denied' }));
@@ -124,7 +101,7 @@ describe('AppContent', () => {
   ])('on %s sets the status bar light only on the sign-in screen', async (os, styles) => {
     jest.replaceProperty(Platform, 'OS', os as 'android' | 'ios');
     const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle').mockImplementation(() => undefined);
-    const { store } = await renderContent();
+    const { store } = await renderAppContent();
     act(() => {
       store.dispatch(init(guestStartup()));
       store.dispatch(setAppTrackingStatus({ status: 'denied' }));

@@ -1,11 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { UnknownAction } from '@reduxjs/toolkit';
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react-native';
 
-import { createMemorySecureStore } from '../../core/__fixtures__/memorySecureStore';
 import { guestStartup, ownerProfile, userStartup } from '../../core/__fixtures__/startupData';
-import { settle, startStore } from '../../core/__fixtures__/storeHarness';
 import {
   Analytics,
   PushNotifications,
@@ -17,7 +13,7 @@ import {
 } from '../../core';
 import { getInitialLink, type DynamicLinkListener } from '../../platform/dynamicLinks';
 import { joinedInvitePlace } from '../join/joinedInvitePlace';
-import { AppContent } from './AppContent';
+import { renderAppContent, settleAppContent } from './__fixtures__/renderAppContent';
 
 jest.mock('./lazyScreens', () => require('./__fixtures__/lazyScreenStubs'));
 jest.mock('expo-splash-screen', () => ({
@@ -50,26 +46,8 @@ jest.mock('../../platform/dynamicLinks', () => ({
 const { init, login, logout } = slices.shared.actions;
 const tabletProfile = { ...ownerProfile, id: 43, firstname: 'Point of sale', is_device: 1 };
 
-let created: Awaited<ReturnType<typeof startStore>> | undefined;
-
-async function renderApp() {
-  created = await startStore(createMemorySecureStore().store);
-  const seen: UnknownAction[] = [];
-  const dispatch = created.store.dispatch;
-  created.store.dispatch = ((action: UnknownAction) => {
-    seen.push(action);
-    return dispatch(action);
-  }) as typeof dispatch;
-  render(
-    <Provider store={created.store}>
-      <AppContent />
-    </Provider>,
-  );
-  return { store: created.store, seen };
-}
-
 async function renderSignedIn(profile = ownerProfile, startup = userStartup()) {
-  const rendered = await renderApp();
+  const rendered = await renderAppContent();
   act(() => {
     rendered.store.dispatch(login({ ...startup, loginedUser: profile, accessToken: 'token' }));
     rendered.store.dispatch(init(startup));
@@ -96,8 +74,7 @@ beforeEach(() => {
 });
 afterEach(async () => {
   logEvent.mockRestore();
-  if (created) await settle(created);
-  created = undefined;
+  await settleAppContent();
   linkListeners.length = 0;
   await AsyncStorage.clear();
 });
@@ -150,7 +127,7 @@ describe('the dashboard', () => {
 
   it('logs a tablet out as soon as its workplace comes without roles', async () => {
     const startup = userStartup({ workPlace: { ...userStartup().workPlace!, roles: [] } });
-    const { store } = await renderApp();
+    const { store } = await renderAppContent();
     act(() => {
       store.dispatch(login({ ...startup, loginedUser: tabletProfile, accessToken: 'token' }));
       store.dispatch(init(startup));
@@ -163,7 +140,7 @@ describe('the dashboard', () => {
 
 describe('the root stack', () => {
   async function renderGuest() {
-    const rendered = await renderApp();
+    const rendered = await renderAppContent();
     act(() => {
       rendered.store.dispatch(init(guestStartup()));
       rendered.store.dispatch(setAppTrackingStatus({ status: 'denied' }));
@@ -277,7 +254,7 @@ describe('the root stack', () => {
 
 describe('the first screen', () => {
   async function startGuest() {
-    const rendered = await renderApp();
+    const rendered = await renderAppContent();
     act(() => {
       rendered.store.dispatch(init(guestStartup()));
       rendered.store.dispatch(setAppTrackingStatus({ status: 'denied' }));
