@@ -2,10 +2,16 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { API_URL, launchBrowser, startDevServer, type RunningDevServer } from './support/harness';
+import { launchBrowser, startDevServer, type RunningDevServer } from './support/harness';
 import { visible } from './support/page';
 import { readQRCode, tokenClaims, tokenOfStampLink } from './support/qrDecode';
-import { oneTimeCodeSentTo, openAppAs, userStartup, type Session } from './support/session';
+import {
+  apiPost as post,
+  oneTimeCodeSentTo,
+  openAppAs,
+  userStartup,
+  type Session,
+} from './support/session';
 
 const TIMEOUT = 20000;
 const WIZARD = 'BusinessWizard__Screen';
@@ -31,18 +37,6 @@ after(async () => {
   await browser?.close();
   await server?.stop();
 });
-
-async function post(path: string, body: unknown, token?: string) {
-  const response = await fetch(`${API_URL}${path}`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: JSON.stringify(body),
-  });
-  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
-}
 
 /** A new address signs in with a one-time code, which makes a user without a workplace. */
 async function signUpNewUser(): Promise<Session> {

@@ -13,7 +13,7 @@ import {
 } from './support/harness';
 import { eventually, visible } from './support/page';
 import { readQRCode } from './support/qrDecode';
-import { openAppAs, signInThroughApi, type Session } from './support/session';
+import { openAppAs, postToApi as post, signInThroughApi, type Session } from './support/session';
 
 // The owner's profile tab against one development server: the staff list, a removal, a tablet
 // invite that is accepted, the language and the logo. Each test starts from what the one before left.
@@ -52,20 +52,6 @@ function recordRequests(page: Page, method: string, path: string): Request[] {
     if (isApiCall(request, method, path)) seen.push(request);
   });
   return seen;
-}
-
-async function post(path: string, body: unknown, token?: string): Promise<Record<string, unknown>> {
-  const response = await fetch(`${API_URL}${path}`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: JSON.stringify(body),
-  });
-  const answer = (await response.json()) as Record<string, unknown>;
-  assert.ok(response.ok, `${path} answered ${response.status}: ${JSON.stringify(answer)}`);
-  return answer;
 }
 
 /** Opens the staff list once it shows the seeded tablet, which stays on the staff throughout. */

@@ -37,11 +37,12 @@ export const DEMO_POS_INVITE = 'demo-pos-invite';
 
 const DEVICE_INFO = { device_platform: 'web', frontend_version: 'e2e' };
 
-async function post(
+/** Posts a JSON (or, given URLSearchParams, a form) body to the API; answers the status and body. */
+export async function apiPost(
   path: string,
   body: Record<string, unknown> | URLSearchParams,
   accessToken?: string,
-): Promise<Record<string, unknown>> {
+): Promise<{ status: number; body: Record<string, unknown> }> {
   const form = body instanceof URLSearchParams;
   const response = await fetch(`${API_URL}${path}`, {
     method: 'POST',
@@ -51,10 +52,21 @@ async function post(
     },
     body: form ? body.toString() : JSON.stringify(body),
   });
-  const answer = (await response.json()) as Record<string, unknown>;
-  if (!response.ok)
-    throw new Error(`${path} answered ${response.status}: ${JSON.stringify(answer)}`);
-  return answer;
+  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+}
+
+/** Posts to the API as `apiPost` does and answers the body, failing on a refusal. */
+export async function postToApi(
+  path: string,
+  body: Record<string, unknown> | URLSearchParams,
+  accessToken?: string,
+): Promise<Record<string, unknown>> {
+  const answer = await apiPost(path, body, accessToken);
+  assert.ok(
+    answer.status >= 200 && answer.status < 300,
+    `${path} answered ${answer.status}: ${JSON.stringify(answer.body)}`,
+  );
+  return answer.body;
 }
 
 function toSession(role: SessionRole, answer: Record<string, unknown>): Session {
@@ -67,12 +79,11 @@ function toSession(role: SessionRole, answer: Record<string, unknown>): Session 
 export async function userStartup(
   accessToken: string,
 ): Promise<{ status: number; body: Record<string, unknown> }> {
-  const response = await fetch(`${API_URL}/api/init/user`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${accessToken}` },
-    body: JSON.stringify({ datetime: 0, timezone: 'UTC', info: DEVICE_INFO }),
-  });
-  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+  return apiPost(
+    '/api/init/user',
+    { datetime: 0, timezone: 'UTC', info: DEVICE_INFO },
+    accessToken,
+  );
 }
 
 /** The id of the first place the token's user works at, from their start-up data. */
@@ -85,7 +96,7 @@ export async function placeIdOf(accessToken: string): Promise<number> {
 
 async function placeIdOfInvite(): Promise<number> {
   // The demo place is the only seeded one; its id comes with the owner's start-up data.
-  const owner = await post('/api/user/authorize', DEMO_OWNER);
+  const owner = await postToApi('/api/user/authorize', DEMO_OWNER);
   return placeIdOf(String(owner.access_token));
 }
 
@@ -102,17 +113,17 @@ let employeeCount = 0;
 
 /** Signs a user of the given role in through the development server's API. */
 export async function signInThroughApi(role: SessionRole): Promise<Session> {
-  if (role === 'owner') return toSession(role, await post('/api/user/authorize', DEMO_OWNER));
+  if (role === 'owner') return toSession(role, await postToApi('/api/user/authorize', DEMO_OWNER));
   const placeId = await placeIdOfInvite();
   if (role === 'tablet') {
-    const answer = await post(`/api/v2/place/${placeId}/employee/invite/${DEMO_POS_INVITE}`, {
+    const answer = await postToApi(`/api/v2/place/${placeId}/employee/invite/${DEMO_POS_INVITE}`, {
       info: DEVICE_INFO,
     });
     return toSession(role, answer);
   }
   employeeCount += 1;
   const email = `employee-${process.pid}-${employeeCount}@example.com`;
-  const google = await post(
+  const google = await postToApi(
     '/api/user/google/login',
     new URLSearchParams({
       serverAuthCode: `dev:${email}`,
@@ -127,7 +138,7 @@ export async function signInThroughApi(role: SessionRole): Promise<Session> {
       'info[longitude]': 'n/a',
     }),
   );
-  const answer = await post(
+  const answer = await postToApi(
     `/api/v2/place/${placeId}/employee/invite/${DEMO_EMPLOYEE_INVITE}`,
     { info: DEVICE_INFO },
     String(google.access_token),
