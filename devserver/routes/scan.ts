@@ -4,15 +4,14 @@
 // customer's balance once, and publishes the "stampScan" push on the place's topics.
 import { createHmac, timingSafeEqual } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import { request as httpRequest } from 'node:http';
 import { join } from 'node:path';
 
 import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
 
 import { badRequest, RequestRejection } from '../httpErrors';
+import { placeTopics, publishOnTopic } from '../placeTopics';
 import { isRecord, jsonBody } from '../requestChecks';
 import type { DevStore } from '../store';
-import { PUSH_TOPIC_PUBLISH_PATH } from './push';
 
 export const SCAN_PATH = '/__dev/scan';
 export const DEMO_CUSTOMER = 'demo-customer';
@@ -31,8 +30,6 @@ export const SCAN_MESSAGES = {
   used: 'The code has already been scanned.',
 } as const;
 
-const TOPIC_PREFIXES = ['stage', 'prod'];
-const TOPIC_KEY_LENGTH = 7;
 const MAX_LINK_LENGTH = 4096;
 const CUSTOMER_ID = /^[A-Za-z0-9_-]{1,64}$/;
 const TOKEN = /^([A-Za-z0-9_-]+)\.([A-Za-z0-9_-]+)\.([A-Za-z0-9_-]+)$/;
@@ -253,49 +250,6 @@ function applyOperation(
   };
 }
 
-function placeTopics(key: string): string[] {
-  return TOPIC_PREFIXES.map((prefix) => `${prefix}/messages/${key.slice(0, TOPIC_KEY_LENGTH)}`);
-}
-
-/**
- * Publishes a topic message through the server's own publish address, where the topic streams live;
- * answers how many listeners it reached.
- */
-function publish(app: FastifyInstance, topic: string, record: StampScanRecord): Promise<number> {
-  const address = app.server.address();
-  if (!address || typeof address === 'string') return Promise.resolve(0);
-  const message = { data: { app_event: STAMP_SCAN_EVENT, data: JSON.stringify(record) } };
-  const payload = JSON.stringify({ topic, message });
-  return new Promise((resolve, reject) => {
-    const outgoing = httpRequest(
-      {
-        host: '127.0.0.1',
-        port: address.port,
-        path: PUSH_TOPIC_PUBLISH_PATH,
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        agent: false,
-      },
-      (response) => {
-        const chunks: Buffer[] = [];
-        response.on('data', (chunk: Buffer) => chunks.push(chunk));
-        response.on('end', () => {
-          try {
-            const answer = JSON.parse(Buffer.concat(chunks).toString('utf8')) as {
-              delivered?: number;
-            };
-            resolve(answer.delivered ?? 0);
-          } catch {
-            resolve(0);
-          }
-        });
-      },
-    );
-    outgoing.on('error', reject);
-    outgoing.end(payload);
-  });
-}
-
 export const scanRoutes: FastifyPluginAsync = async (app: FastifyInstance) => {
   const { store } = app.dev;
   const settings = clientLinkSettings();
@@ -330,7 +284,11 @@ export const scanRoutes: FastifyPluginAsync = async (app: FastifyInstance) => {
     const outcome = applyOperation(store, claims, customer);
     if (!('type' in outcome)) return { operation: TAGS[claims.t], ...outcome, delivered: 0 };
     const delivered = await Promise.all(
-      placeTopics(key).map((topic) => publish(app, topic, outcome)),
+      placeTopics(key).map((topic) =>
+        publishOnTopic(app, topic, {
+          data: { app_event: STAMP_SCAN_EVENT, data: JSON.stringify(outcome) },
+        }),
+      ),
     );
     return {
       operation: TAGS[claims.t],

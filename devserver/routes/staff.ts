@@ -1,11 +1,11 @@
 // The owner's staff: the list of a place's employees and tablets, removals, new invites, and the
 // push that tells the owner's devices when an invite has been accepted.
 import { randomBytes } from 'node:crypto';
-import { request as httpRequest } from 'node:http';
 
 import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
 
 import { requireUser } from '../auth';
+import { placeTopics, publishOnTopic } from '../placeTopics';
 import { badRequest, invalidFields, RequestRejection } from '../httpErrors';
 import {
   fieldValues,
@@ -17,7 +17,6 @@ import {
 } from '../requestChecks';
 import type { DevStore, DevUser, InviteKind } from '../store';
 import { OWNER_ROLE, ownedPlace } from './placeChange';
-import { PUSH_TOPIC_PUBLISH_PATH } from './push';
 
 export const EMPLOYEE_SEARCH_PATH = '/api/place/employee/search';
 export const EMPLOYEE_DELETE_PATH = '/api/place/employee/delete';
@@ -30,8 +29,6 @@ export const INVITE_ACCEPT_EVENT = 'employeeInviteAccept';
 export const ACTIVE_STATUS = '1';
 const MAX_ROLE = 11;
 /** Web topics are named by the build's mode and the first characters of the place's signing key. */
-const TOPIC_PREFIXES = ['stage', 'prod'];
-const TOPIC_KEY_LENGTH = 7;
 
 /** The one value of each named text field of a multipart form, which must be there. */
 function requiredFields(body: MultipartBody, names: readonly string[]): Record<string, string> {
@@ -91,40 +88,6 @@ function inviteRequest(body: Record<string, unknown>): InviteKind {
   return is_device ? 'pos' : 'employee';
 }
 
-function placeTopics(store: DevStore, placeId: number): string[] {
-  const key = store.signingKeys.get(placeId);
-  if (!key || key.length < TOPIC_KEY_LENGTH) return [];
-  return TOPIC_PREFIXES.map((prefix) => `${prefix}/messages/${key.slice(0, TOPIC_KEY_LENGTH)}`);
-}
-
-/**
- * Publishes a topic message through the server's own publish address, as a developer would; the
- * topic streams live in the push routes.
- */
-function publishToSelf(app: FastifyInstance, body: unknown): Promise<void> {
-  const address = app.server.address();
-  if (!address || typeof address === 'string') return Promise.resolve();
-  const payload = JSON.stringify(body);
-  return new Promise((resolve, reject) => {
-    const outgoing = httpRequest(
-      {
-        host: '127.0.0.1',
-        port: address.port,
-        path: PUSH_TOPIC_PUBLISH_PATH,
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        agent: false,
-      },
-      (response) => {
-        response.resume();
-        response.on('end', () => resolve());
-      },
-    );
-    outgoing.on('error', reject);
-    outgoing.end(payload);
-  });
-}
-
 export const staffRoutes: FastifyPluginAsync = async (app: FastifyInstance) => {
   const { store } = app.dev;
 
@@ -169,8 +132,8 @@ export const staffRoutes: FastifyPluginAsync = async (app: FastifyInstance) => {
       },
       notification: { title: 'Invite accepted', body: 'A new device has joined your place.' },
     };
-    for (const topic of placeTopics(store, placeId)) {
-      publishToSelf(app, { topic, message }).catch((error: unknown) => {
+    for (const topic of placeTopics(store.signingKeys.get(placeId))) {
+      publishOnTopic(app, topic, message).catch((error: unknown) => {
         // A server that is closing drops what it still had to send.
         if (app.server.listening) console.error('[devserver] invite push failed:', error);
       });
