@@ -239,6 +239,32 @@ describe('matching scan records', () => {
     expect(resultTitle()).toBeUndefined();
   });
 
+  it('renews a registration when the same record comes again, and still shows a result once', () => {
+    const iat = giveThree();
+    scan({ type: 'give_register', iat, current: 3 });
+    act(() => jest.advanceTimersByTime(15_000));
+    scan({ type: 'give_register', iat, current: 3 });
+    expect(resultTitle()).toBeUndefined();
+
+    act(() => jest.advanceTimersByTime(10_000));
+    scan({ type: 'give', iat, balance: 3, current: 3 });
+    expect(resultTitle()).toBe('You have received 3 stamps');
+    press(IDS.resultTitle);
+    scan({ type: 'give', iat, balance: 3, current: 3 });
+    expect(resultTitle()).toBeUndefined();
+  });
+
+  it('registers nothing for a registration whose place id is text', () => {
+    setUp();
+    const balanceIat = shownClaims()?.iat as number;
+    act(() => jest.advanceTimersByTime(2000));
+    openStampCounter();
+    scan({ type: 'give_register', iat: balanceIat, current: 1, place_id: String(PLACE) });
+    press(IDS.counterBack);
+    scan({ type: 'give', iat: balanceIat, balance: 1, current: 1 });
+    expect(resultTitle()).toBeUndefined();
+  });
+
   it('keeps the registration of another code and accepts it once back on the balance code', () => {
     setUp();
     const balanceIat = shownClaims()?.iat as number;

@@ -102,15 +102,15 @@ export function QRCodeGenerator({
       if (!isStampScanNotification(record) || !isRecord(record.data)) return;
       const { iat, type, place_id: recordPlaceId } = record.data;
       if (typeof iat !== 'number' || typeof recordPlaceId !== 'number') return;
-      const pair = `${iat}:${String(type)}`;
-      if (applied.has(pair)) return;
 
       // A result on show takes no record, also one whose code was rebuilt within the same second.
       const accepted =
         state !== 'result' &&
         (iat === issuedAt || (state === 'loyalty' && iatStorage.get(iat) !== undefined));
+      // Every record renews the registry, also a repeated one that shows nothing again.
       iatStorage.set(iat, type === StampOperationTypes.GiveRegister ? 'registered' : 'activated');
-      if (!accepted) return;
+      const pair = `${iat}:${String(type)}`;
+      if (!accepted || applied.has(pair)) return;
 
       const awardCost = getAwardCost(placeId) || FALLBACK_AWARD_COST;
       const result = constructFromNotification(record, { placeId, awardCost });
