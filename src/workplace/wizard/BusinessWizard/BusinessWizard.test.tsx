@@ -228,22 +228,91 @@ describe('BusinessWizard send sequence', () => {
     expect(requestsTo(SAVE_ROUTE)).toHaveLength(0);
   });
 
-  it('never creates a created place twice: after a failed appearance save a retry sends only the save', async () => {
-    server.reply(CREATE_ROUTE, { body: newPlace('Corner Bakery', 5) });
+  const CHANGE_ROUTE = 'POST /api/place/change';
+
+  /** Creates the place, fails its appearance save once, then lets the next save through. */
+  async function failFirstAppearanceSave(name = 'Corner Bakery') {
+    server.reply(CREATE_ROUTE, { body: newPlace(name, 5) });
     server.reply(SAVE_ROUTE, { status: 500, body: { message: 'Storage is down.', status: 500 } });
     await openWizard();
-    await walkToLoyalty();
+    await walkToLoyalty(name);
     await pressNextAndSettle();
     await waitFor(() => expect(alerts).toHaveBeenCalledTimes(1));
     expect(alerts.mock.calls[0][0]).toBe('Company not created');
     expect(stampCount()).toBe('5');
-
     server.reply(SAVE_ROUTE, { body: SAVED });
+  }
+
+  it('never creates a created place twice: after a failed appearance save a retry sends only the save', async () => {
+    await failFirstAppearanceSave();
     await pressNextAndSettle();
     await waitFor(() => expect(heading()).toBe('Great!\nYour loyalty program\nis ready to use'));
     expect(requestsTo(CREATE_ROUTE)).toHaveLength(1);
+    expect(requestsTo(CHANGE_ROUTE)).toHaveLength(0);
     expect(requestsTo(SAVE_ROUTE)).toHaveLength(2);
     expect(events).toHaveBeenCalledWith('business_wizard_completed', { stamps_for_reward: 5 });
+  });
+
+  it.each([
+    ['stamps', { stamps: 8 }, [['stamp_count_for_reward', '8']], 8],
+    ['name', { name: 'Bakery on the Corner' }, [['name', 'Bakery on the Corner']], 5],
+    [
+      'name and stamps',
+      { name: 'Bakery on the Corner', stamps: 12 },
+      [
+        ['name', 'Bakery on the Corner'],
+        ['stamp_count_for_reward', '12'],
+      ],
+      12,
+    ],
+  ])(
+    'a retry sends the %s changed since the creation as a change of the place, before the appearance',
+    async (_what, change: { name?: string; stamps?: number }, sentFields, reported) => {
+      await failFirstAppearanceSave();
+      server.reply(CHANGE_ROUTE, {
+        body: newPlace(change.name ?? 'Corner Bakery', change.stamps ?? 5),
+      });
+      if (change.name) {
+        fireEvent.press(screen.getByLabelText('Back', { exact: false }));
+        fireEvent.changeText(screen.getByTestId(TEST_IDS.inputs.CompanyName), change.name);
+        fireEvent.press(next());
+      }
+      if (change.stamps)
+        fireEvent.press(screen.getByTestId(`${TEST_IDS.elements.Stamp}${change.stamps}`));
+      await pressNextAndSettle();
+      await waitFor(() => expect(heading()).toBe('Great!\nYour loyalty program\nis ready to use'));
+
+      expect(requestsTo(CREATE_ROUTE)).toHaveLength(1);
+      expect(fields(CHANGE_ROUTE)).toEqual([['id', String(NEW_PLACE_ID)], ...sentFields]);
+      const order = server.requests.map((request) => `${request.method} ${request.url}`);
+      expect(order.lastIndexOf(CHANGE_ROUTE)).toBeLessThan(order.lastIndexOf(SAVE_ROUTE));
+      expect(events).toHaveBeenCalledWith('business_wizard_completed', {
+        stamps_for_reward: reported,
+      });
+      expect(alerts).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('a refused change on the retry keeps the wizard at the loyalty step, and the next retry sends it again', async () => {
+    await failFirstAppearanceSave();
+    const refusal = 'Stamps for a reward must be a whole number from 1 to 15.';
+    server.reply(CHANGE_ROUTE, {
+      status: 422,
+      body: [{ field: 'stamp_count_for_reward', message: refusal }],
+    });
+    fireEvent.press(screen.getByTestId(`${TEST_IDS.elements.Stamp}8`));
+    await pressNextAndSettle();
+    await waitFor(() => expect(alerts).toHaveBeenCalledTimes(2));
+    expect(alerts.mock.calls[1].slice(0, 2)).toEqual(['Company not created', refusal]);
+    expect(heading()).toBe('Set up your starting\nloyalty program now');
+    expect(requestsTo(SAVE_ROUTE)).toHaveLength(1);
+
+    server.reply(CHANGE_ROUTE, { body: newPlace('Corner Bakery', 8) });
+    await pressNextAndSettle();
+    await waitFor(() => expect(heading()).toBe('Great!\nYour loyalty program\nis ready to use'));
+    expect(requestsTo(CHANGE_ROUTE)).toHaveLength(2);
+    expect(requestsTo(CREATE_ROUTE)).toHaveLength(1);
+    expect(events).toHaveBeenCalledWith('business_wizard_completed', { stamps_for_reward: 8 });
   });
 
   it('sends the colour saved in the sheet, and drops picks closed without saving', async () => {
