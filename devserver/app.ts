@@ -6,6 +6,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import type { DevServerContext } from './context';
 import { errorBody, RequestRejection } from './httpErrors';
+import { listeningOrigin } from './listeningAddress';
 import { trackRoutes } from './methodGuard';
 import { accountRemovalRoutes } from './routes/accountRemoval';
 import { appearanceRoutes } from './routes/appearance';
@@ -40,13 +41,6 @@ export interface BuildServerOptions {
   clock?: () => number;
   /** The server's address as clients reach it (for addresses it hands out); the listening address by default. */
   publicUrl?: string;
-}
-
-function listeningOrigin(app: FastifyInstance): string {
-  const address = app.server.address();
-  if (!address || typeof address !== 'object') return 'http://127.0.0.1';
-  const host = ['0.0.0.0', '::'].includes(address.address) ? '127.0.0.1' : address.address;
-  return `http://${address.family === 'IPv6' && host !== '127.0.0.1' ? `[${host}]` : host}:${address.port}`;
 }
 
 function printOtp(email: string, code: string): void {

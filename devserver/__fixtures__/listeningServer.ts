@@ -4,12 +4,12 @@ import type { FastifyInstance } from 'fastify';
 import { DEMO_OWNER_EMAIL } from '../seed';
 import type { DevUser } from '../store';
 
-/** Starts `app` on a free port of 127.0.0.1 and answers its base address. */
-export async function listenOnFreePort(app: FastifyInstance): Promise<string> {
-  await app.listen({ port: 0, host: '127.0.0.1' });
+/** Starts `app` on a free port of `host` (127.0.0.1 unless told) and answers its base address. */
+export async function listenOnFreePort(app: FastifyInstance, host = '127.0.0.1'): Promise<string> {
+  await app.listen({ port: 0, host });
   const address = app.server.address();
   if (!address || typeof address === 'string') throw new Error('no port');
-  return `http://127.0.0.1:${address.port}`;
+  return `http://${host.includes(':') ? `[${host}]` : host}:${address.port}`;
 }
 
 export interface DemoOwner {

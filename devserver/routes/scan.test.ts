@@ -3,7 +3,7 @@
  */
 import { createHmac } from 'node:crypto';
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { buildLinkSync } from '../../src/app/links/buildLinkSync';
 import {
@@ -14,6 +14,7 @@ import { httpRequest } from '../__fixtures__/httpRequest';
 import { listenOnFreePort } from '../__fixtures__/listeningServer';
 import { openTopic } from '../__fixtures__/topicStream';
 import { buildServer } from '../app';
+import { PUSH_TOPIC_PUBLISH_PATH } from './push';
 import { customerBalance, DEMO_CUSTOMER, SCAN_MESSAGES, SCAN_PATH } from './scan';
 
 const PREFIX = 'https://go.scan.example.test';
@@ -252,4 +253,61 @@ describe('the scan endpoint', () => {
     });
     expect(reply.status).toBe(400);
   });
+});
+
+describe('the push of a scan', () => {
+  type PublishFault = (request: FastifyRequest, reply: FastifyReply) => Promise<unknown>;
+
+  /** A server on `host` whose publish address suffers `fault`. */
+  async function restart(host = '127.0.0.1', fault?: PublishFault) {
+    await app.close();
+    app = await buildServer({ deliverOtp: () => undefined, clock: () => now });
+    if (fault) {
+      app.addHook('onRequest', async (request, reply) => {
+        if (request.url === PUSH_TOPIC_PUBLISH_PATH) return fault(request, reply);
+      });
+    }
+    baseUrl = await listenOnFreePort(app, host);
+  }
+
+  it.each(['127.0.0.2', '::1'])('reaches the topics of a server listening on %s', async (host) => {
+    await restart(host);
+    const topic = await openTopic(baseUrl, placeTopic());
+    const reply = await scan(codeLink(giveToken(2)));
+    const messages = await topic.received(1);
+    topic.close();
+    expect(reply.status).toBe(200);
+    expect(reply.json()).toMatchObject({ type: 'give_register', balance: 2, delivered: 1 });
+    expect(JSON.parse(messages[0].data.data)).toMatchObject({ type: 'give_register', balance: 2 });
+  });
+
+  it.each<[string, PublishFault]>([
+    ['refused', async (_request, reply) => reply.code(503).send({ message: 'unavailable' })],
+    [
+      'cut off',
+      async (request, reply) => {
+        reply.hijack();
+        request.raw.socket.destroy();
+      },
+    ],
+  ])(
+    'answers the applied scan when its publish is %s, and logs the failure',
+    async (_name, fault) => {
+      await restart('127.0.0.1', fault);
+      const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      try {
+        const link = codeLink(giveToken(3));
+        const reply = await scan(link);
+        expect(reply.status).toBe(200);
+        expect(reply.json()).toMatchObject({ type: 'give_register', balance: 3, delivered: 0 });
+        expect(customerBalance(app.dev.store, PLACE_ID, DEMO_CUSTOMER)).toBe(3);
+        expect(errors).toHaveBeenCalledWith(expect.stringContaining('scan push failed'));
+        // The log line names no topic: topic names hold part of the place's signing key.
+        expect(errors.mock.calls.flat().join(' ')).not.toContain(placeKey().slice(0, 7));
+        expect((await scan(link)).status).toBe(409);
+      } finally {
+        errors.mockRestore();
+      }
+    },
+  );
 });

@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
 
 import { badRequest, RequestRejection } from '../httpErrors';
-import { placeTopics, publishOnTopic } from '../placeTopics';
+import { publishToPlace } from '../placeTopics';
 import { isRecord, jsonBody } from '../requestChecks';
 import type { DevStore } from '../store';
 
@@ -283,17 +283,12 @@ export const scanRoutes: FastifyPluginAsync = async (app: FastifyInstance) => {
 
     const outcome = applyOperation(store, claims, customer);
     if (!('type' in outcome)) return { operation: TAGS[claims.t], ...outcome, delivered: 0 };
-    const delivered = await Promise.all(
-      placeTopics(key).map((topic) =>
-        publishOnTopic(app, topic, {
-          data: { app_event: STAMP_SCAN_EVENT, data: JSON.stringify(outcome) },
-        }),
-      ),
+    const delivered = await publishToPlace(
+      app,
+      key,
+      { data: { app_event: STAMP_SCAN_EVENT, data: JSON.stringify(outcome) } },
+      'scan',
     );
-    return {
-      operation: TAGS[claims.t],
-      ...outcome,
-      delivered: delivered.reduce((sum, count) => sum + count, 0),
-    };
+    return { operation: TAGS[claims.t], ...outcome, delivered };
   });
 };

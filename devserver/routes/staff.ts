@@ -5,7 +5,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
 
 import { requireUser } from '../auth';
-import { placeTopics, publishOnTopic } from '../placeTopics';
+import { publishToPlace } from '../placeTopics';
 import { badRequest, invalidFields, RequestRejection } from '../httpErrors';
 import {
   fieldValues,
@@ -132,12 +132,7 @@ export const staffRoutes: FastifyPluginAsync = async (app: FastifyInstance) => {
       },
       notification: { title: 'Invite accepted', body: 'A new device has joined your place.' },
     };
-    for (const topic of placeTopics(store.signingKeys.get(placeId))) {
-      publishOnTopic(app, topic, message).catch((error: unknown) => {
-        // A server that is closing drops what it still had to send.
-        if (app.server.listening) console.error('[devserver] invite push failed:', error);
-      });
-    }
+    void publishToPlace(app, store.signingKeys.get(placeId), message, 'invite');
   });
   app.addHook('onClose', async () => stopListening());
 };
