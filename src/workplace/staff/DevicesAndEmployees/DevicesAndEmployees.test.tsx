@@ -7,6 +7,7 @@ import type {
 } from '../../../core/api/__fixtures__/recordingServer';
 import { parseMultipart } from '../../../core/api/__fixtures__/recordingServer';
 import { messagingFake } from '../../../platform/__fixtures__/messagingFake';
+import { addLogSink, resetLogSinks, type LogEntry } from '../../../platform/logger';
 import type { AlertButton } from '../../../platform/alert';
 import { navigationRef } from '../../../core';
 import { OwnerScreenHost, ownerProfile, setUpOwnerSession } from '../__fixtures__/ownerHarness';
@@ -144,6 +145,60 @@ describe('the staff list', () => {
     await act(async () => control.props.onRefresh());
     expect(searches()).toHaveLength(3);
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+});
+
+describe('answers of the wrong shape', () => {
+  let logs: LogEntry[];
+  beforeEach(() => {
+    logs = [];
+    addLogSink((entry) => logs.push(entry));
+  });
+  afterEach(resetLogSinks);
+
+  const entry = (user: unknown) => ({ user, roles: [1, 2] });
+  const staffLogs = () => logs.filter((line) => line.tag === 'placeEmployees');
+
+  it.each([
+    ['an item without a user', [entry(emma), {}]],
+    ['a user that is null', [entry(null), entry(emma)]],
+    ['an item that is null', [null, entry(emma)]],
+    ['a user without an id', [entry({ firstname: 'Ghost' }), entry(emma)]],
+    ['a user whose name is not text', [entry(emma), entry({ ...leo, firstname: { x: 1 } })]],
+  ])('leaves out %s and logs it, listing the rest', async (_case, employees) => {
+    session.server.reply(SEARCH, { body: { employees } });
+    renderList();
+    await screen.findByText('Emma Stone');
+    expect(deleteButtons()).toHaveLength(1);
+    expect(staffLogs()).toEqual([
+      expect.objectContaining({ level: 'error', message: expect.stringMatching(/left out 1/) }),
+    ]);
+  });
+
+  it('shows a person listed twice once', async () => {
+    session.server.reply(SEARCH, {
+      body: { employees: [entry(emma), entry(leo), entry({ ...emma, firstname: 'Em' })] },
+    });
+    renderList();
+    await screen.findByText('Emma Stone');
+    expect(screen.queryByText('Em Stone')).toBeNull();
+    expect(deleteButtons()).toHaveLength(2);
+    expect(staffLogs()).toHaveLength(1);
+  });
+
+  it.each([
+    ['a text in place of the list', { employees: 'oops' }],
+    ['no list of employees', { staff: [] }],
+    ['a list in place of the record', [entry(emma)]],
+    ['an empty body', ''],
+  ])('fails on %s with the failure look and the default text', async (_case, body) => {
+    session.server.reply(SEARCH, { body });
+    renderList();
+    await screen.findByText('Unable to load\ndevices and employees');
+    expect(screen.getByText('An error has occurred, please try again later.')).toBeTruthy();
+    expect(screen.queryByText(/is not a function|undefined|null/)).toBeNull();
+    expect(screen.getByText('Add POS tablet')).toBeTruthy();
+    expect(staffLogs()).toHaveLength(1);
   });
 });
 

@@ -1,9 +1,12 @@
 import {
   apiClient,
+  DefaultErrorMessage,
   getResponseData,
+  isRecord,
   parseErrorToHumanReadableMessage,
   type TFunction,
 } from '../../../core';
+import { createLogger } from '../../../platform/logger';
 
 export const PLACE_EMPLOYEE_SEARCH_PATH = '/api/place/employee/search';
 export const PLACE_EMPLOYEE_DELETE_PATH = '/api/place/employee/delete';
@@ -44,8 +47,54 @@ function form(fields: Record<string, string | number>): FormData {
   return body;
 }
 
-interface EmployeeSearchAnswer {
-  employees?: { user: PlaceEmployee }[];
+const log = createLogger('placeEmployees');
+
+function nameText(value: unknown): string | null {
+  if (value === undefined || value === null) return '';
+  return typeof value === 'string' ? value : null;
+}
+
+/** The entry of one item of the answer, or null when the item holds no readable user. */
+function readEmployee(item: unknown): PlaceEmployee | null {
+  const user = isRecord(item) ? item.user : undefined;
+  if (!isRecord(user) || typeof user.id !== 'number' || !Number.isFinite(user.id)) return null;
+  const firstname = nameText(user.firstname);
+  const lastname = nameText(user.lastname);
+  if (firstname === null || lastname === null) return null;
+  return {
+    id: user.id,
+    firstname,
+    lastname,
+    is_device: typeof user.is_device === 'number' ? user.is_device : 0,
+  };
+}
+
+/**
+ * The entries of a search answer in the server's order, each id once (its first entry). Items it
+ * cannot read are left out and logged; an answer without a list of employees is a failure.
+ */
+export function readEmployeeSearchAnswer(answer: unknown): PlaceEmployee[] {
+  const items = isRecord(answer) ? answer.employees : undefined;
+  if (!Array.isArray(items)) {
+    log.error('the staff answer holds no list of employees');
+    throw new StaffRequestFailure(DefaultErrorMessage);
+  }
+  const employees: PlaceEmployee[] = [];
+  const seen = new Set<number>();
+  let unreadable = 0;
+  let repeated = 0;
+  for (const item of items) {
+    const employee = readEmployee(item);
+    if (!employee) unreadable += 1;
+    else if (seen.has(employee.id)) repeated += 1;
+    else {
+      seen.add(employee.id);
+      employees.push(employee);
+    }
+  }
+  if (unreadable > 0) log.error(`left out ${unreadable} staff entries it cannot read`);
+  if (repeated > 0) log.error(`left out ${repeated} repeated staff entries`);
+  return employees;
 }
 
 /** The staff of a place in the server's order; a failure rejects with its display text. */
@@ -53,10 +102,10 @@ export async function fetchPlaceEmployees(
   placeId: number,
   status: number,
 ): Promise<PlaceEmployee[]> {
-  let answer: EmployeeSearchAnswer | undefined;
+  let answer: unknown;
   try {
     answer = getResponseData(
-      await apiClient.post<EmployeeSearchAnswer>(
+      await apiClient.post<unknown>(
         PLACE_EMPLOYEE_SEARCH_PATH,
         form({ place_id: placeId, status }),
       ),
@@ -64,7 +113,7 @@ export async function fetchPlaceEmployees(
   } catch (error) {
     throw failureOf(error);
   }
-  return (answer?.employees ?? []).map((item) => item.user);
+  return readEmployeeSearchAnswer(answer);
 }
 
 /** Removes one user from the place's staff. */
