@@ -17,13 +17,21 @@ describe('InviteLink', () => {
 
   it.each([
     ['pos', 42, 'demo-pos-invite'],
+    ['pos', 42, 'a.b'],
+    ['pos', 42, 'x~y'],
+    ['pos', 42, 'abc='],
+    ['pos', 42, 'A'.repeat(129)],
+    ['pos', 42, 'code?x=1'],
     ['employee', 1, 'x'],
-    ['employee', 123456789, 'A'.repeat(128)],
-  ] as const)('parses a built %s link back to the same values', (type, placeId, code) => {
-    const parsed = InviteLink.parse(new InviteLink(type, placeId, code).build());
-    expect(parsed).toBeInstanceOf(InviteLink);
-    expect(parsed).toMatchObject({ type, placeId, inviteCode: code });
-  });
+    ['employee', 123456789, '...'],
+  ] as const)(
+    'parses a built %s link with the code %s back to the same values',
+    (type, placeId, code) => {
+      const parsed = InviteLink.parse(new InviteLink(type, placeId, code).build());
+      expect(parsed).toBeInstanceOf(InviteLink);
+      expect(parsed).toMatchObject({ type, placeId, inviteCode: code });
+    },
+  );
 
   it('skips empty pieces and ignores pieces after the code', () => {
     expect(InviteLink.parse(`${DOMAIN}//pos//42//code/extra/`)).toMatchObject({
@@ -46,10 +54,10 @@ describe('InviteLink', () => {
     ['a hex place id', `${DOMAIN}/employee/0x1F/code`],
     ['a place id with an exponent', `${DOMAIN}/employee/1e3/code`],
     ['a place id too large to hold', `${DOMAIN}/employee/99999999999999999999/code`],
-    ['a code with a query', `${DOMAIN}/employee/1/code?x=1`],
-    ['a code with escapes', `${DOMAIN}/employee/1/co%2Fde`],
-    ['a code with a dot', `${DOMAIN}/employee/1/..`],
-    ['a code of 129 signs', `${DOMAIN}/employee/1/${'a'.repeat(129)}`],
+    ['a code with an encoded slash', `${DOMAIN}/employee/1/co%2Fde`],
+    ['a one-dot code', `${DOMAIN}/employee/1/.`],
+    ['a two-dot code', `${DOMAIN}/employee/1/..`],
+    ['an encoded two-dot code', `${DOMAIN}/employee/1/%2e%2E`],
     ['an empty text', ''],
   ])('parses %s to nothing', (_name, text) => {
     expect(InviteLink.parse(text)).toBeNull();

@@ -1,10 +1,10 @@
+import { isInviteCode } from '../../core';
 import { DynamicLinksConfig } from './DynamicLinksConfig';
 
 export const InviteLinkTypes = { employee: 'employee', pos: 'pos' } as const;
 export type InviteLinkType = (typeof InviteLinkTypes)[keyof typeof InviteLinkTypes];
 
 const PLACE_ID = /^[0-9]+$/;
-const INVITE_CODE = /^[A-Za-z0-9_-]{1,128}$/;
 
 function isInviteLinkType(value: string | undefined): value is InviteLinkType {
   return value === InviteLinkTypes.employee || value === InviteLinkTypes.pos;
@@ -32,7 +32,8 @@ export class InviteLink {
 
   /**
    * The invite a link of this app's domain carries, or null. Empty path pieces are skipped; the place id
-   * must be a positive whole number in decimal digits and the code letters, digits, "-" and "_" only.
+   * must be a positive whole number in decimal digits, and the code one that cannot be read as a path
+   * step (the server judges the rest).
    */
   static parse(text: string): InviteLink | null {
     const domain = DynamicLinksConfig.Business.DynamicLinkDomain;
@@ -43,7 +44,7 @@ export class InviteLink {
     const [type, placePiece, inviteCode] = rest.split('/').filter((piece) => piece !== '');
     if (!isInviteLinkType(type)) return null;
     const placeId = readPlaceId(placePiece);
-    if (placeId === null || inviteCode === undefined || !INVITE_CODE.test(inviteCode)) return null;
+    if (placeId === null || !isInviteCode(inviteCode)) return null;
     return new InviteLink(type, placeId, inviteCode);
   }
 }

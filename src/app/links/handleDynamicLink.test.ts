@@ -1,5 +1,6 @@
 import { getRouteFromHandledDynamicLink, handleDynamicLink } from './handleDynamicLink';
 import { pathUnderDomain } from './linkDomain';
+import { rewriteInvitePath } from '../navigation/linking';
 
 jest.mock('../../core/config/AppConfig', () => ({
   AppConfig: {
@@ -39,6 +40,22 @@ describe('handleDynamicLink and getRouteFromHandledDynamicLink', () => {
       'an invite whose code holds an encoded slash',
       'https://business.marlet.test/employee/12/a%2Fb',
       { name: 'JoinAsEmployee', params: { placeId: 12 } },
+    ],
+    [
+      'an invite whose code holds signs outside letters and digits',
+      'https://business.marlet.test/employee/12/a.b~c=',
+      { name: 'JoinAsEmployee', params: { placeId: 12, code: 'a.b~c=' } },
+    ],
+    [
+      'an invite with a long code',
+      `https://business.marlet.test/pos/12/${'k'.repeat(129)}`,
+      { name: 'JoinAsEmployee', params: { placeId: 12, code: 'k'.repeat(129) } },
+    ],
+    [
+      // The address itself takes the step back, to "/employee".
+      'an invite whose code is a path step',
+      'https://business.marlet.test/employee/12/..',
+      { name: 'JoinAsEmployee', params: {} },
     ],
     [
       'an attribution link',
@@ -93,5 +110,18 @@ describe('pathUnderDomain', () => {
     [undefined, 'https://x.test/pos/1', null],
   ])('domain %s and link %s give %s', (domain, url, path) => {
     expect(pathUnderDomain(url, domain)).toBe(path);
+  });
+});
+
+describe('the web invite address', () => {
+  it.each([
+    ['/employee/12/a.b', '/join?placeId=12&code=a.b'],
+    ['/pos/12/x~y', '/join?placeId=12&code=x%7Ey'],
+    ['/employee/12/abc=', '/join?placeId=12&code=abc%3D'],
+    [`/employee/12/${'z'.repeat(129)}`, `/join?placeId=12&code=${'z'.repeat(129)}`],
+    ['/employee/12/..%2Fkey', '/join?placeId=12'],
+    ['/employee/12/%2E%2E', '/join'],
+  ])('%s becomes %s', (path, joinPath) => {
+    expect(rewriteInvitePath(path)).toBe(joinPath);
   });
 });

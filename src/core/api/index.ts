@@ -61,6 +61,7 @@ export {
   INVALID_PLACE_ID_MESSAGE,
   InvalidRequestInputError,
   inviteCodeSegment,
+  isInviteCode,
   pathSegment,
   placeIdSegment,
 } from './pathSegments';

@@ -9,8 +9,6 @@ export class InvalidRequestInputError extends Error {
 export const INVALID_PLACE_ID_MESSAGE = 'The place id is not valid.';
 export const INVALID_INVITE_CODE_MESSAGE = 'The invite code is not valid.';
 
-const INVITE_CODE_PATTERN = /^[A-Za-z0-9_-]{1,128}$/;
-
 /** A place id as decimal text; only a positive whole number passes. */
 export function placeIdSegment(placeId: unknown): string {
   const id = typeof placeId === 'string' && /^[0-9]+$/.test(placeId) ? Number(placeId) : placeId;
@@ -20,11 +18,27 @@ export function placeIdSegment(placeId: unknown): string {
   return encodeURIComponent(String(id));
 }
 
-/** An invite code: letters, digits, "-" and "_", at most 128. */
-export function inviteCodeSegment(code: unknown): string {
-  if (typeof code !== 'string' || !INVITE_CODE_PATTERN.test(code)) {
-    throw new InvalidRequestInputError(INVALID_INVITE_CODE_MESSAGE);
+function decodedOrAsIs(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
   }
+}
+
+/**
+ * Whether a text can be an invite code. The server sets the codes' form; only a code that would be
+ * read as a path step once decoded ("." or "..", or holding "/") is refused, and any other is encoded.
+ */
+export function isInviteCode(code: unknown): code is string {
+  if (typeof code !== 'string' || code === '' || code.includes('/')) return false;
+  const decoded = decodedOrAsIs(code);
+  return decoded !== '.' && decoded !== '..' && !decoded.includes('/');
+}
+
+/** An invite code as one percent-encoded path piece. */
+export function inviteCodeSegment(code: unknown): string {
+  if (!isInviteCode(code)) throw new InvalidRequestInputError(INVALID_INVITE_CODE_MESSAGE);
   return encodeURIComponent(code);
 }
 

@@ -266,9 +266,11 @@ describe('place calls', () => {
 
   it.each([
     ['a path in the code', { code: '../../user/destroy', placeId: 12 }],
-    ['a query in the code', { code: 'abc?x=1', placeId: 12 }],
+    ['an encoded path in the code', { code: 'a%2Fb', placeId: 12 }],
+    ['a dot code', { code: '.', placeId: 12 }],
+    ['a two-dot code', { code: '..', placeId: 12 }],
+    ['an encoded two-dot code', { code: '%2E%2e', placeId: 12 }],
     ['an empty code', { code: '', placeId: 12 }],
-    ['a code over 128 characters', { code: 'a'.repeat(129), placeId: 12 }],
     ['a zero place id', { code: 'abc', placeId: 0 }],
     ['a negative place id', { code: 'abc', placeId: -3 }],
     ['a fractional place id', { code: 'abc', placeId: 1.5 }],
@@ -280,10 +282,20 @@ describe('place calls', () => {
     expect(server.requests).toEqual([]);
   });
 
-  it('accepts a 128-character code', async () => {
-    const code = 'x'.repeat(128);
-    server.reply(`POST /api/v2/place/1/employee/invite/${code}`, { body: userRecord });
+  it.each([
+    ['a.b', 'a.b'],
+    ['x~y', 'x~y'],
+    ['abc=', 'abc%3D'],
+    ['abc?x=1', 'abc%3Fx%3D1'],
+    ['a#b c', 'a%23b%20c'],
+    ['%41', '%2541'],
+    ['x'.repeat(129), 'x'.repeat(129)],
+  ])('acceptInvite sends the code %s as the one path piece %s', async (code, piece) => {
+    server.reply(`POST /api/v2/place/1/employee/invite/${piece}`, { body: userRecord });
     await expect(acceptInvite({ code, placeId: 1 })).resolves.toEqual(userRecord);
+    expect(server.requests.map((request) => request.url)).toEqual([
+      `/api/v2/place/1/employee/invite/${piece}`,
+    ]);
   });
 });
 

@@ -196,18 +196,19 @@ describe('opened with an invite in its route', () => {
   });
 
   it.each([
-    ['a traversal in the code', DEMO_PLACE_ID, '../../user/destroy'],
-    ['an encoded traversal in the code', DEMO_PLACE_ID, '..%2F..%2Fkey'],
-    ['a place id that is no number', 'abc', DEMO_EMPLOYEE_INVITE_CODE],
-    ['a missing code', DEMO_PLACE_ID, undefined],
-  ])('shows the invalid code for %s and sends nothing', async (_case, placeId, code) => {
-    await renderJoin({ placeId, code });
-    await heading('Unable\nto join the business');
-    expect(screen.getByText('Invalid code,\nplease scan again')).toBeTruthy();
+    ['a place id alone', { placeId: 12 }],
+    ['a code that is a path step', { placeId: 12, code: '..' }],
+    ['a traversal in the code', { placeId: DEMO_PLACE_ID, code: '../../user/destroy' }],
+    ['an encoded traversal in the code', { placeId: DEMO_PLACE_ID, code: '..%2F..%2Fkey' }],
+    ['a place id that is no number', { placeId: 'abc', code: DEMO_EMPLOYEE_INVITE_CODE }],
+  ])('ignores %s and starts the scanner', async (_case, params) => {
+    await renderJoin(params);
+    await heading('Scan QR\nto join the business');
+    await waitFor(() => expect(screen.getByTestId('native-camera')).toBeTruthy());
+    expect(mockRequestPermission).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Invalid code,\nplease scan again')).toBeNull();
     expect(requests).toEqual([]);
-    // The camera was never asked for, so there is nothing to scan again with; back leads away.
-    expect(screen.queryByText('TAP TO SCAN AGAIN')).toBeNull();
-    expect(screen.getByLabelText('Back')).toBeTruthy();
+    expect(events).toEqual([]);
   });
 
   it("shows the server's text for an invite it refuses", async () => {

@@ -106,20 +106,17 @@ export function useJoinAsEmployee() {
 
   // An invite in the route parameters is taken once, and the parameters are cleared.
   const { placeId, code } = route.params ?? {};
+  // Parameters that make no invite are ignored.
   useEffect(() => {
-    const fromRoute = inviteFromRouteParams(placeId, code);
-    if (fromRoute.kind === 'none') return;
+    const invite = inviteFromRouteParams(placeId, code);
+    if (!invite) return;
     navigation.setParams({ placeId: undefined, code: undefined });
-    if (fromRoute.kind === 'invalid') {
-      invalidCode();
-      return;
-    }
     logJoinAttempt('external');
-    void accept(fromRoute.invite);
-  }, [placeId, code, navigation, accept, invalidCode]);
+    void accept(invite);
+  }, [placeId, code, navigation, accept]);
 
   // Without an invite to take, the screen scans; also when it is shown again after a reset.
-  const hasRouteInvite = inviteFromRouteParams(placeId, code).kind !== 'none';
+  const hasRouteInvite = inviteFromRouteParams(placeId, code) !== null;
   useEffect(() => {
     if (state.stage === Stages.initial && focused && !hasRouteInvite) {
       dispatchLocal(joinActions.startScanner());
