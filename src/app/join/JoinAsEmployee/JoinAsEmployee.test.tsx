@@ -69,6 +69,8 @@ let requests: string[] = [];
 let events: [string, unknown][] = [];
 /** The Google sign-in answer of the server in place of the real one, when set. */
 let googleRefusal: { status: number; body: unknown } | null = null;
+/** The invite acceptance's answer in place of the real one, when set. */
+let acceptRefusal: { status: number; body: unknown } | null = null;
 /** Invite checks wait for this before the server answers them. */
 let checkGate: Promise<void> = Promise.resolve();
 
@@ -78,6 +80,9 @@ beforeAll(async () => {
   server.addHook('onRequest', async (request, reply) => {
     requests.push(`${request.method} ${request.url}`);
     if (request.method === 'GET' && request.url.includes('/employee/invite/')) await checkGate;
+    if (acceptRefusal && request.method === 'POST' && request.url.includes('/employee/invite/')) {
+      return reply.code(acceptRefusal.status).send(acceptRefusal.body);
+    }
     if (googleRefusal && request.url === '/api/user/google/login') {
       return reply.code(googleRefusal.status).send(googleRefusal.body);
     }
@@ -99,6 +104,7 @@ beforeEach(async () => {
   events = [];
   checkGate = Promise.resolve();
   googleRefusal = null;
+  acceptRefusal = null;
   mockCamera = null;
   mockRequestPermission.mockReset().mockResolvedValue({ granted: true });
   jest.spyOn(Analytics, 'logEvent').mockImplementation(async (name, params) => {
@@ -247,36 +253,68 @@ describe('the sign-in block', () => {
   });
 });
 
+const JOINING = 'You are joining\nthe "Demo Coffee" account';
+const UNABLE = 'Unable\nto join the business';
+
+describe('a refused acceptance for a guest', () => {
+  it.each([
+    [
+      'a 400 that asks to sign in',
+      400,
+      { error: { message: 'User should be authenticated' } },
+      JOINING,
+    ],
+    ['a 401 with another text', 401, { message: 'The invite has expired.' }, UNABLE],
+    ['a 401 with the text in other case', 401, { message: 'User Should Be Authenticated' }, UNABLE],
+  ])('%s shows %p', async (_case, status, body, expectedHeading) => {
+    acceptRefusal = { status, body };
+    await renderJoin({ placeId: DEMO_PLACE_ID, code: DEMO_EMPLOYEE_INVITE_CODE });
+    await heading(expectedHeading);
+    const signInShown = expectedHeading === JOINING;
+    expect(screen.queryByTestId(TEST_IDS.buttons.Google) !== null).toBe(signInShown);
+    if (!signInShown) expect(screen.getByText((body as { message: string }).message)).toBeTruthy();
+  });
+});
+
 describe('a refused sign-in in the auth stage', () => {
   it.each([
     [
-      'a 401 keeps the sign-in block',
+      "a 401 with the provider's text ends the join",
       401,
       { message: 'The sign-in provider refused the credential.' },
-      'You are joining\nthe "Demo Coffee" account',
+      'The sign-in provider refused the credential.',
+      UNABLE,
+    ],
+    [
+      'a 403 that asks to sign in keeps the sign-in block',
+      403,
+      { error: { message: 'User should be authenticated' } },
+      'User should be authenticated',
+      JOINING,
     ],
     [
       'any other refusal ends the join',
       422,
       [{ field: '_general', message: 'This account is blocked' }],
-      'Unable\nto join the business',
+      'This account is blocked',
+      UNABLE,
     ],
-  ])('shows its alert; %s', async (_case, status, body, expectedHeading) => {
+  ])('shows its alert; %s', async (_case, status, body, text, expectedHeading) => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     const store = await renderJoin({ placeId: DEMO_PLACE_ID, code: DEMO_EMPLOYEE_INVITE_CODE });
-    await heading('You are joining\nthe "Demo Coffee" account');
+    await heading(JOINING);
     googleRefusal = { status, body };
     await act(async () => fireEvent.press(screen.getByTestId(TEST_IDS.buttons.Google)));
     await waitFor(() => expect(alert).toHaveBeenCalled());
     const [title, message, buttons] = alert.mock.calls[0];
     expect(title).toBe('Error');
-    expect(message).toBe(
-      status === 401 ? 'The sign-in provider refused the credential.' : 'This account is blocked',
-    );
+    expect(message).toBe(text);
     expect(buttons?.map((button) => [button.text, button.style])).toEqual([['Ok', 'cancel']]);
     await waitFor(() => expect(store.getState().app.login.error).toBeNull());
     expect(screen.getByText(expectedHeading)).toBeTruthy();
-    expect(screen.queryByTestId(TEST_IDS.buttons.Google) !== null).toBe(status === 401);
+    expect(screen.queryByTestId(TEST_IDS.buttons.Google) !== null).toBe(
+      expectedHeading === JOINING,
+    );
     expect(store.getState().loginedUser.accessToken).toBeNull();
   });
 });

@@ -35,7 +35,6 @@ type JoinChannel = 'qrcode' | 'external';
 
 /** The part of the acceptance's refusal that asks a guest to sign in first. */
 export const AUTHENTICATION_NEEDED_TEXT = 'should be authenticated';
-const UNAUTHORIZED = 401;
 
 const log = createLogger('JoinAsEmployee');
 
@@ -45,9 +44,8 @@ function logJoinAttempt(channel: JoinChannel): void {
   );
 }
 
-/** A refusal that a signed-out user can get past by signing in: the 401 status, else the text. */
-export function asksToSignIn(error: string, status: number | null): boolean {
-  if (status !== null) return status === UNAUTHORIZED;
+/** A refusal that a signed-out user can get past by signing in: its text says so, whatever the status. */
+export function asksToSignIn(error: string): boolean {
   return error.includes(AUTHENTICATION_NEEDED_TEXT);
 }
 
@@ -164,7 +162,7 @@ export function useJoinAsEmployee() {
   // the failure. The e-mail sign-in screen above this one handles its own failures.
   useEffect(() => {
     if (!loginError || !focused) return;
-    if (!isLoggedIn && state.place && state.invite && asksToSignIn(loginError, loginErrorStatus)) {
+    if (!isLoggedIn && state.place && state.invite && asksToSignIn(loginError)) {
       dispatchLocal(
         joinActions.requestAuthorization({ code: state.invite.code, place: state.place }),
       );
