@@ -157,7 +157,57 @@ describe('the scan endpoint', () => {
     return `${header}.${payload}.${signature}`;
   }
 
+  /** A token of the given header and claims, signed with the place key. */
+  function signedToken(
+    header: Record<string, unknown>,
+    claims: Record<string, unknown>,
+    hash = 'sha256',
+  ): string {
+    const encode = (part: unknown) => Buffer.from(JSON.stringify(part)).toString('base64url');
+    const signingInput = `${encode(header)}.${encode(claims)}`;
+    const signature = createHmac(hash, placeKey()).update(signingInput).digest('base64url');
+    return `${signingInput}.${signature}`;
+  }
+
+  const HS256 = { alg: 'HS256', typ: 'JWT' };
+  const giveClaims = { iat: START_IAT, t: 'sg', pid: PLACE_ID, uid: OWNER_ID, q: 1 };
+  const inheritedTagRows = ['constructor', 'toString', '__proto__'].map(
+    (tag): [string, () => Promise<string>, number, string] => [
+      `the inherited tag "${tag}"`,
+      async () =>
+        codeLink(signedToken(HS256, { iat: START_IAT, t: tag, pid: PLACE_ID, uid: OWNER_ID })),
+      400,
+      SCAN_MESSAGES.malformedToken,
+    ],
+  );
+
   it.each<[string, () => Promise<string>, number, string]>([
+    ...inheritedTagRows,
+    [
+      'a header that makes an unknown extension critical',
+      async () => codeLink(signedToken({ alg: 'HS256', crit: ['exp'] }, giveClaims)),
+      400,
+      SCAN_MESSAGES.malformedToken,
+    ],
+    [
+      'a header with an empty crit list',
+      async () => codeLink(signedToken({ alg: 'HS256', crit: [] }, giveClaims)),
+      400,
+      SCAN_MESSAGES.malformedToken,
+    ],
+    [
+      'a code signed with HS512',
+      async () => codeLink(signedToken({ ...HS256, alg: 'HS512' }, giveClaims, 'sha512')),
+      400,
+      SCAN_MESSAGES.malformedToken,
+    ],
+    [
+      'a header that is no JSON object',
+      async () =>
+        codeLink(signedToken(['HS256'] as unknown as Record<string, unknown>, giveClaims)),
+      400,
+      SCAN_MESSAGES.malformedToken,
+    ],
     [
       'a replayed code',
       async () => {

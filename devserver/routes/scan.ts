@@ -2,11 +2,11 @@
 // endpoint: POST /__dev/scan {link, customer?} takes the scanned text, checks that it is the
 // customer app's link, verifies its token with the place's signing key, applies the operation to the
 // customer's balance once, and publishes the "stampScan" push on the place's topics.
-import { createHmac, timingSafeEqual } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
+import jwt from 'jsonwebtoken';
 
 import { badRequest, RequestRejection } from '../httpErrors';
 import { publishToPlace } from '../placeTopics';
@@ -144,18 +144,22 @@ function decodeJson(part: string): unknown {
 const isWhole = (value: unknown): value is number =>
   typeof value === 'number' && Number.isSafeInteger(value);
 
-/** The token's parts and claims, or a 400 when it is not a token of the counter's form. */
-function readToken(token: string): { signingInput: string; signature: string; claims: Claims } {
+/**
+ * The token's claims, or a 400 when it is not a token of the counter's form. Its header and
+ * signature are left to `verifySignature`; only a header extension marked critical is refused here,
+ * as none is understood.
+ */
+function readClaims(token: string): Claims {
   const malformed = new RequestRejection(400, SCAN_MESSAGES.malformedToken);
   const match = TOKEN.exec(token);
   if (!match) throw malformed;
-  const [, headerPart, payloadPart, signature] = match;
+  const [, headerPart, payloadPart] = match;
   const header = decodeJson(headerPart);
-  if (!isRecord(header) || header.alg !== 'HS256' || Object.keys(header).length > 2) {
+  if (!isRecord(header) || Object.hasOwn(header, 'crit')) throw malformed;
+  const payload = decodeJson(payloadPart);
+  if (!isRecord(payload) || typeof payload.t !== 'string' || !Object.hasOwn(TAGS, payload.t)) {
     throw malformed;
   }
-  const payload = decodeJson(payloadPart);
-  if (!isRecord(payload) || typeof payload.t !== 'string' || !(payload.t in TAGS)) throw malformed;
   const tag = payload.t as Tag;
   const keys = Object.keys(payload);
   if (keys.join() !== CLAIM_KEYS[tag].join()) throw malformed;
@@ -165,23 +169,25 @@ function readToken(token: string): { signingInput: string; signature: string; cl
   if (![iat, pid, uid, q, aid].every(isWhole)) throw malformed;
   if (tag !== 'sb' && ((q as number) < 1 || (q as number) > MAX_AMOUNT)) throw malformed;
   return {
-    signingInput: `${headerPart}.${payloadPart}`,
-    signature,
-    claims: {
-      iat: iat as number,
-      t: tag,
-      pid: pid as number,
-      uid: uid as number,
-      aid: aid as number,
-      q: q as number,
-    },
+    iat: iat as number,
+    t: tag,
+    pid: pid as number,
+    uid: uid as number,
+    aid: aid as number,
+    q: q as number,
   };
 }
 
-function signatureMatches(key: string, signingInput: string, signature: string): boolean {
-  const expected = createHmac('sha256', Buffer.from(key, 'utf8')).update(signingInput).digest();
-  const given = Buffer.from(signature, 'base64url');
-  return given.length === expected.length && timingSafeEqual(given, expected);
+/** Checks the token's header and HS256 signature under the place key: 401 for a wrong signature, 400 otherwise. */
+function verifySignature(token: string, key: string): void {
+  try {
+    jwt.verify(token, key, { algorithms: ['HS256'] });
+  } catch (error) {
+    if (error instanceof jwt.JsonWebTokenError && error.message === 'invalid signature') {
+      throw new RequestRejection(401, SCAN_MESSAGES.badSignature);
+    }
+    throw new RequestRejection(400, SCAN_MESSAGES.malformedToken);
+  }
 }
 
 function awardCost(store: DevStore, placeId: number, awardId: number): number {
@@ -262,14 +268,13 @@ export const scanRoutes: FastifyPluginAsync = async (app: FastifyInstance) => {
     if (typeof customer !== 'string' || !CUSTOMER_ID.test(customer)) {
       throw badRequest('customer must be 1 to 64 letters, digits, "-" or "_".');
     }
-    const { signingInput, signature, claims } = readToken(tokenOfLink(body.link, settings));
+    const token = tokenOfLink(body.link, settings);
+    const claims = readClaims(token);
     const key = store.signingKeys.get(claims.pid);
     if (key === undefined || !store.places.has(claims.pid)) {
       throw new RequestRejection(404, SCAN_MESSAGES.unknownPlace);
     }
-    if (!signatureMatches(key, signingInput, signature)) {
-      throw new RequestRejection(401, SCAN_MESSAGES.badSignature);
-    }
+    verifySignature(token, key);
     if (!store.worksFor(claims.uid, claims.pid)) {
       throw new RequestRejection(403, SCAN_MESSAGES.notStaff);
     }
@@ -278,8 +283,10 @@ export const scanRoutes: FastifyPluginAsync = async (app: FastifyInstance) => {
       throw new RequestRejection(410, SCAN_MESSAGES.stale);
     }
     const { usedTokens } = ledgerOf(store);
-    if (usedTokens.has(signingInput)) throw new RequestRejection(409, SCAN_MESSAGES.used);
-    usedTokens.add(signingInput);
+    // A code is spent by its signed part, whatever the text of its signature.
+    const signedPart = token.slice(0, token.lastIndexOf('.'));
+    if (usedTokens.has(signedPart)) throw new RequestRejection(409, SCAN_MESSAGES.used);
+    usedTokens.add(signedPart);
 
     const outcome = applyOperation(store, claims, customer);
     if (!('type' in outcome)) return { operation: TAGS[claims.t], ...outcome, delivered: 0 };
