@@ -45,28 +45,44 @@ describe('navigationRef while empty', () => {
 });
 
 describe('the service before the navigator is ready', () => {
+  const SECRET = 'SECRET-invite-Code_123';
   it.each([
     [
       'navigate',
-      () => navigate('Details', { id: 7 }),
-      'attempt to call navigate function while navigation itself not finished initialization ["Details",{"id":7}]',
+      () => navigate('Details', { placeId: 7, code: SECRET }),
+      'attempt to call navigate function while navigation itself not finished initialization Details',
     ],
     [
       'reset',
-      () => reset({ index: 0, routes: [{ name: 'Details' }] }),
-      'attempt to call reset function while navigation itself not finished initialization [{"index":0,"routes":[{"name":"Details"}]}]',
+      () =>
+        reset({
+          index: 1,
+          routes: [
+            { name: 'Home' },
+            {
+              name: 'Details',
+              params: { code: SECRET },
+              state: { routes: [{ name: 'Inner', params: { token: SECRET } }] },
+            },
+          ],
+        }),
+      'attempt to call reset function while navigation itself not finished initialization Home, Details [Inner]',
     ],
-  ])('logs and drops %s, though the reference is filled', async (_name, call, line) => {
-    render(<App />);
-    await screen.findByText('screen Home');
-    const logs = captureLogs();
+  ])(
+    'logs the route names only and drops %s, though the reference is filled',
+    async (_name, call, line) => {
+      render(<App />);
+      await screen.findByText('screen Home');
+      const logs = captureLogs();
 
-    act(call);
+      act(call);
 
-    expect(screen.queryByText('screen Details')).toBeNull();
-    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
-    expect(logs).toEqual([{ level: 'info', tag: 'navigationRef', message: line }]);
-  });
+      expect(screen.queryByText('screen Details')).toBeNull();
+      expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+      expect(logs).toEqual([{ level: 'info', tag: 'navigationRef', message: line }]);
+      expect(logs.filter((entry) => entry.message.includes(SECRET))).toEqual([]);
+    },
+  );
 });
 
 describe('the service once the navigator is ready', () => {

@@ -24,18 +24,19 @@ export function setNavigationReady(): void {
   navigationReady = true;
 }
 
-function asJson(args: unknown[]): string {
-  try {
-    return JSON.stringify(args);
-  } catch {
-    return String(args);
-  }
+type StateRoutes = { routes: readonly { name: string; state?: StateRoutes }[] };
+
+/** The route names of a state, nested ones in brackets: params and their invite codes stay out of logs. */
+function routeNames(state: StateRoutes | undefined): string {
+  return (state?.routes ?? [])
+    .map((route) => (route.state ? `${route.name} [${routeNames(route.state)}]` : route.name))
+    .join(', ');
 }
 
 /** Navigates once the navigator is ready; an earlier call is logged and dropped, not replayed. */
 export function navigate(...args: NavigateArgs): void {
   if (!navigationReady) {
-    log.info(NAVIGATE_BEFORE_READY, asJson(args));
+    log.info(NAVIGATE_BEFORE_READY, args[0]);
     return;
   }
   navigationRef.navigate(...args);
@@ -44,7 +45,7 @@ export function navigate(...args: NavigateArgs): void {
 /** Resets the navigation state once the navigator is ready; an earlier call is logged and dropped. */
 export function reset(...args: ResetArgs): void {
   if (!navigationReady) {
-    log.info(RESET_BEFORE_READY, asJson(args));
+    log.info(RESET_BEFORE_READY, routeNames(args[0] as StateRoutes));
     return;
   }
   navigationRef.reset(...args);
