@@ -3,7 +3,7 @@ import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 
 import { useGetCurrentLanguage } from '../../ui';
 import { IconBack, IconMinus, IconPlus } from '../../ui/icons';
-import { Card, Typography, useTheme, useTypography } from '../../ui/kit';
+import { Card, useTheme, useTypography } from '../../ui/kit';
 import { useLatest } from '../useLatest';
 import { animateCounter } from './layoutAnimations';
 import { shouldShowXBetweenCounter } from './shouldShowXBetweenCounter';
@@ -12,8 +12,8 @@ import { CONTROLS_TEST_IDS } from './testIds';
 export const COUNTER_MIN = 1;
 export const COUNTER_MAX = 99;
 const BUTTON_ICON_SIZE = 44;
-/** How far the amount is raised and the caption lowered from the centre line. */
-const TEXT_SHIFT = Typography.button.lineHeight + 2;
+/** How far the caption reaches beyond each side of the amount's column, over the buttons' margins. */
+const CAPTION_OVERHANG = 73;
 
 export interface BlockCounterProps {
   min?: number;
@@ -76,7 +76,7 @@ export function BlockCounter({
         <IconMinus size={BUTTON_ICON_SIZE} />
       </TouchableOpacity>
       <View style={styles.amountColumn}>
-        <View style={[styles.amountRow, { top: -TEXT_SHIFT }]}>
+        <View style={styles.amountRow}>
           <Text
             testID={CONTROLS_TEST_IDS.counterAmount}
             style={[styles.amount, { color: colors.white }]}
@@ -90,13 +90,16 @@ export function BlockCounter({
           ) : null}
         </View>
         {captionText ? (
-          <Text
-            testID={CONTROLS_TEST_IDS.counterCaption}
-            numberOfLines={1}
-            style={[typography.button, styles.caption, { color: colors.white, top: TEXT_SHIFT }]}
-          >
-            {captionText(amount)}
-          </Text>
+          // The holder takes the overhang: a one-line text is never wider than its parent on the web.
+          <View style={styles.captionHolder}>
+            <Text
+              testID={CONTROLS_TEST_IDS.counterCaption}
+              numberOfLines={1}
+              style={[typography.button, styles.caption, { color: colors.white }]}
+            >
+              {captionText(amount)}
+            </Text>
+          </View>
         ) : null}
       </View>
       <TouchableOpacity
@@ -133,10 +136,6 @@ const styles = StyleSheet.create({
     marginBottom: 12,
     ...(Platform.OS === 'android' ? null : { lineHeight: 8 }),
   },
-  caption: {
-    textTransform: 'uppercase',
-    textAlign: 'center',
-    marginHorizontal: -73,
-    alignSelf: 'stretch',
-  },
+  captionHolder: { alignSelf: 'stretch', marginHorizontal: -CAPTION_OVERHANG },
+  caption: { textTransform: 'uppercase', textAlign: 'center' },
 });

@@ -1,0 +1,176 @@
+// The stamp and award cards under the QR code: what their counters draw, at a phone's and a
+// tablet's width, in English and Spanish.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { API_URL, launchBrowser, startDevServer, type RunningDevServer } from './support/harness';
+import { eventually, visible } from './support/page';
+import { openAppAs, signInThroughApi, type Session } from './support/session';
+
+const TIMEOUT = 20000;
+const QR_SCREEN = 'Dashboard/QRCode__Screen';
+const IDS = {
+  awardCard: 'QRCodeGeneratorControls--AwardCard',
+  stampCard: 'QRCodeGeneratorControls--StampCard',
+  back: 'QRCodeGeneratorControls--CounterBackButton',
+  plus: 'QRCodeGeneratorControls--CounterPlusButton',
+  amount: 'QRCodeGeneratorControls--CounterAmount',
+  caption: 'QRCodeGeneratorControls--CounterCaption',
+};
+/** How close to its edges the counter may draw its texts. */
+const EDGE_ROOM = 12;
+
+const VIEWPORTS = [
+  { width: 360, height: 740 },
+  { width: 1024, height: 768 },
+];
+const LANGUAGES = [
+  {
+    locale: 'en',
+    stampCard: 'stamp',
+    stamp: ['stamp', 'stamps'],
+    award: ['free coffee', 'free coffees'],
+  },
+  {
+    locale: 'es',
+    stampCard: 'sello',
+    stamp: ['sello', 'sellos'],
+    award: ['free coffee', 'free coffee'],
+  },
+] as const;
+
+let browser: Browser;
+let server: RunningDevServer;
+let owner: Session;
+
+before(async () => {
+  server = await startDevServer();
+  browser = await launchBrowser();
+  owner = await signInThroughApi('owner');
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+/** Stores the owner's interface language on the server, which the app adopts at start-up. */
+async function setOwnerLanguage(locale: string) {
+  const answer = await fetch(`${API_URL}/api/v2/user/profile`, {
+    method: 'PATCH',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${owner.accessToken}` },
+    body: JSON.stringify({ locale }),
+  });
+  assert.equal(answer.status, 200, `the language ${locale} was not stored`);
+}
+
+async function openQRCodeTab(locale: string, viewport: { width: number; height: number }) {
+  await setOwnerLanguage(locale);
+  const opened = await openAppAs(browser, owner);
+  await opened.page.setViewportSize(viewport);
+  await visible(opened.page, QR_SCREEN).waitFor({ timeout: TIMEOUT });
+  return opened;
+}
+
+interface Box {
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+}
+
+/** The drawn boxes of an open counter: its card, the amount with its "x", and the caption's glyphs. */
+async function drawnCounter(card: Locator) {
+  return card.evaluate((node, ids) => {
+    const amount = node.querySelector(`[data-testid="${ids.amount}"]`);
+    const caption = node.querySelector(`[data-testid="${ids.caption}"]`);
+    if (!amount?.parentElement || !caption) return null;
+    const range = document.createRange();
+    range.selectNodeContents(amount);
+    const amountGlyphs = range.getBoundingClientRect().toJSON() as Box;
+    range.selectNodeContents(caption);
+    const captionGlyphs = range.getBoundingClientRect().toJSON() as Box;
+    return {
+      card: node.getBoundingClientRect().toJSON() as Box,
+      amountRow: amount.parentElement.getBoundingClientRect().toJSON() as Box,
+      amountGlyphs,
+      captionGlyphs,
+      captionText: caption.textContent ?? '',
+      captionCut: caption.scrollWidth > caption.clientWidth + 0.5,
+    };
+  }, IDS);
+}
+
+async function checkCounter(page: Page, cardId: string, amount: number, word: string) {
+  const card = visible(page, cardId);
+  await eventually(
+    async () =>
+      (await card.getByTestId(IDS.amount).textContent()) === String(amount) &&
+      (await card.getByTestId(IDS.caption).textContent()) === word,
+    `the counter shows ${amount} ${word}`,
+  );
+  const drawn = await drawnCounter(card);
+  assert.ok(drawn, 'the counter draws its amount and caption');
+  const { card: frame, amountRow, amountGlyphs, captionGlyphs } = drawn;
+  const where = `${cardId} at ${amount}`;
+
+  assert.equal(drawn.captionCut, false, `"${word}" is cut (${where})`);
+  assert.ok(
+    captionGlyphs.left >= frame.left && captionGlyphs.right <= frame.right,
+    `"${word}" (${captionGlyphs.left}..${captionGlyphs.right}) inside the card (${frame.left}..${frame.right})`,
+  );
+  const captionCentre = (captionGlyphs.left + captionGlyphs.right) / 2;
+  const amountCentre = (amountRow.left + amountRow.right) / 2;
+  assert.ok(
+    Math.abs(captionCentre - amountCentre) <= 1.5,
+    `"${word}" centred at ${captionCentre}, the amount at ${amountCentre} (${where})`,
+  );
+
+  assert.ok(
+    amountGlyphs.top - frame.top >= EDGE_ROOM,
+    `the amount starts ${amountGlyphs.top - frame.top} below the card's top (${where})`,
+  );
+  assert.ok(
+    frame.bottom - captionGlyphs.bottom >= EDGE_ROOM,
+    `the caption ends ${frame.bottom - captionGlyphs.bottom} above the card's bottom (${where})`,
+  );
+  assert.ok(
+    captionGlyphs.top >= amountGlyphs.bottom - 1,
+    `the caption under the amount (${where})`,
+  );
+  const middle = (amountGlyphs.top + captionGlyphs.bottom) / 2;
+  const cardMiddle = (frame.top + frame.bottom) / 2;
+  assert.ok(
+    Math.abs(middle - cardMiddle) <= 8,
+    `amount and caption centred at ${middle}, the card at ${cardMiddle} (${where})`,
+  );
+}
+
+for (const language of LANGUAGES) {
+  for (const viewport of VIEWPORTS) {
+    test(`the counters centre their whole caption under the amount (${language.locale}, ${viewport.width} px)`, async () => {
+      const { page, problems } = await openQRCodeTab(language.locale, viewport);
+      try {
+        await visible(page, IDS.stampCard)
+          .getByText(language.stampCard, { exact: true })
+          .waitFor({ timeout: TIMEOUT });
+
+        await visible(page, IDS.awardCard).click();
+        await checkCounter(page, IDS.awardCard, 1, language.award[0]);
+        await visible(page, IDS.plus).click();
+        await checkCounter(page, IDS.awardCard, 2, language.award[1]);
+        await visible(page, IDS.back).click();
+
+        await visible(page, IDS.stampCard).click();
+        await checkCounter(page, IDS.stampCard, 1, language.stamp[0]);
+        await visible(page, IDS.plus).click();
+        await checkCounter(page, IDS.stampCard, 2, language.stamp[1]);
+        assert.deepEqual(problems.pageErrors, []);
+      } finally {
+        await page.close();
+        await setOwnerLanguage('en');
+      }
+    });
+  }
+}
