@@ -98,7 +98,21 @@ describe('the dashboard', () => {
     ],
     ['an employee phone', ownerProfile, [1, 2], ['QRCode', 'AccountRemoval']],
     ['a tablet', tabletProfile, [1, 2], ['QRCode']],
-    ['a tablet that also holds the owner role', tabletProfile, [1, 2, 3], ['QRCode']],
+    [
+      'a tablet that also holds the owner role',
+      tabletProfile,
+      [1, 2, 3],
+      [
+        'QRCode',
+        'Stats',
+        'Customers',
+        'ChangeWorkplaceName',
+        'EditLoyaltyProgram',
+        'AccountRemoval',
+        'CustomizeAppearance',
+        'Profile',
+      ],
+    ],
   ])('registers the routes of %s', async (_case, profile, roles, routes) => {
     const startup = userStartup({
       workPlace: { ...userStartup().workPlace!, roles: roles as (1 | 2 | 3)[] },
@@ -106,7 +120,7 @@ describe('the dashboard', () => {
     await renderSignedIn(profile, startup);
     expect(dashboardRouteNames()).toEqual(routes);
     expect(logEvent.mock.calls.filter(([name]) => name === 'dashboard_ready')).toHaveLength(
-      _case === 'an owner' ? 1 : 0,
+      roles.includes(3) ? 1 : 0,
     );
   });
 

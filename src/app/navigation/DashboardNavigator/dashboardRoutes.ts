@@ -3,13 +3,13 @@ import { DashboardTabRoutes, type DashboardTabRouteName } from '../routes';
 
 export type DashboardViewer = 'owner' | 'employee' | 'tablet';
 
-/** Who is looking at the dashboard: a tablet is a tablet whatever roles it holds. */
+/** Who is looking at the dashboard: the role decides, and a tablet that is no owner is a tablet. */
 export function getDashboardViewer(
   workplace: Pick<Workplace, 'roles'> | null | undefined,
   profile: Pick<UserProfile, 'is_device'> | null | undefined,
 ): DashboardViewer {
-  if (profile?.is_device === 1) return 'tablet';
-  return getWorkplaceRole(workplace) === 'owner' ? 'owner' : 'employee';
+  if (getWorkplaceRole(workplace) === 'owner') return 'owner';
+  return profile?.is_device === 1 ? 'tablet' : 'employee';
 }
 
 const TAB_BAR_LESS: ReadonlySet<string> = new Set<DashboardTabRouteName>([
