@@ -60,6 +60,25 @@ describe('useExtendedDemo', () => {
     expect(opened).not.toHaveBeenCalled();
   });
 
+  it.each([
+    'javascript:alert(1)',
+    'data:text/html,<b>demo</b>',
+    'file:///sdcard/demo.mp4',
+    'blob:https://marlet.test/1',
+  ])('never opens the refused address %s', async (address) => {
+    const openDemo = renderDemo(address);
+    await act(() => openDemo('settings'));
+    expect(canOpen).not.toHaveBeenCalled();
+    expect(opened).not.toHaveBeenCalled();
+    expect(logged).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens a mail address the platform can open', async () => {
+    const openDemo = renderDemo('mailto:demo@marlet.test');
+    await act(() => openDemo('settings'));
+    expect(opened).toHaveBeenCalledWith('mailto:demo@marlet.test');
+  });
+
   it('survives a platform that fails to answer', async () => {
     canOpen.mockRejectedValue(new Error('no handler'));
     const openDemo = renderDemo(REMOTE_URL);

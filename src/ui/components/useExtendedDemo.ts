@@ -1,8 +1,8 @@
 import { useCallback, useContext } from 'react';
-import { Linking } from 'react-native';
 
 import { Analytics } from '../../core/analytics';
 import { FRCContext } from '../../core/remoteConfig';
+import { openExternalAddress } from '../../platform/externalAddress';
 import { createLogger } from '../../platform/logger';
 
 export const DEMO_VIDEO_CLICK_EVENT = 'demo_video_click';
@@ -20,7 +20,7 @@ export function useExtendedDemo(): (source?: string) => Promise<void> {
         source === undefined ? undefined : { source },
       ).catch((error: unknown) => log.error('the demo click was not logged', error));
       try {
-        if (await Linking.canOpenURL(extendedDemoUrl)) await Linking.openURL(extendedDemoUrl);
+        await openExternalAddress(extendedDemoUrl);
       } catch (error) {
         log.error('the demo video did not open', error);
       }

@@ -1,13 +1,14 @@
 import { memo, useCallback } from 'react';
-import { Keyboard, Linking, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import { Analytics, failureSummary, loginedUserSelectors } from '../../../core';
+import { openExternalAddress } from '../../../platform/externalAddress';
 import { createLogger } from '../../../platform/logger';
 import { BModal, Button, Card, Spacer, useTypography } from '../../../ui/kit';
 import type { EngagementEntry } from './engagementEntry';
-import { engagementButtonTarget, isOpenableLink } from './engagementLink';
+import { engagementButtonTarget } from './engagementLink';
 
 const log = createLogger('EngagementDialog');
 
@@ -19,11 +20,8 @@ export type EngagementDialogProps = EngagementEntry & {
 
 /** Opens the button's link when the system can; the event is logged only once it opened. */
 async function openEngagementLink(target: string | undefined): Promise<boolean> {
-  if (!target || !isOpenableLink(target)) return false;
   try {
-    if (!(await Linking.canOpenURL(target))) return false;
-    await Linking.openURL(target);
-    return true;
+    return await openExternalAddress(target);
   } catch (error) {
     log.info('link not opened', failureSummary(error));
     return false;

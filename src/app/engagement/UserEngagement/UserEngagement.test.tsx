@@ -169,17 +169,33 @@ describe('the engagement button', () => {
     expect(modal()?.props.visible).toBe(true);
   });
 
-  it.each(['javascript:alert(document.cookie)', 'file:///data/app.db', 'intent://scan#Intent;end'])(
-    'never opens a link of a refused scheme (%s)',
-    async (address) => {
-      await renderDialog();
-      act(() => messagingFake.emitMessage(engagementMessage({ dialog_button_uri: address })));
-      await pressButton();
-      expect(canOpen).not.toHaveBeenCalled();
-      expect(open).not.toHaveBeenCalled();
-      expect(modal()?.props.visible).toBe(true);
-    },
-  );
+  it.each([
+    'mailto:help@marlet.test?subject=Perks',
+    'tel:+34600000000',
+    'whatsapp://send?text=hola',
+  ])('opens %s when the system can, then logs the event and closes', async (address) => {
+    await renderDialog();
+    act(() => messagingFake.emitMessage(engagementMessage({ dialog_button_uri: address })));
+    await pressButton();
+    expect(open).toHaveBeenCalledWith(address);
+    expect(logEvent.mock.calls).toEqual([['perks_opened']]);
+    expect(modal()?.props.visible).toBe(false);
+  });
+
+  it.each([
+    'javascript:alert(document.cookie)',
+    'data:text/html,<script>alert(1)</script>',
+    'vbscript:msgbox(1)',
+    'file:///data/app.db',
+    'blob:https://marlet.test/1d2e',
+  ])('never opens a link of a refused scheme (%s)', async (address) => {
+    await renderDialog();
+    act(() => messagingFake.emitMessage(engagementMessage({ dialog_button_uri: address })));
+    await pressButton();
+    expect(canOpen).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
+    expect(modal()?.props.visible).toBe(true);
+  });
 
   it('stays open when opening the link fails', async () => {
     open.mockRejectedValue(new Error('no browser'));

@@ -1,4 +1,4 @@
-import { engagementButtonTarget, isOpenableLink } from './engagementLink';
+import { engagementButtonTarget } from './engagementLink';
 
 const TEMPLATE = 'https://marlet.test/offer?name=__NAME__&email=__EMAIL__';
 const entry = { buttonURI: 'https://marlet.test/offer', authorizedButtonURI: TEMPLATE };
@@ -55,23 +55,5 @@ describe('engagementButtonTarget', () => {
     ['a guest always gets the common link', entry, null, 'https://marlet.test/offer'],
   ])('%s', (_case, given, user, expected) => {
     expect(engagementButtonTarget(given, user)).toBe(expected);
-  });
-});
-
-describe('isOpenableLink', () => {
-  it.each([
-    ['https://marlet.test/x', true],
-    ['HTTP://marlet.test/x', true],
-    ['marletbusiness://join', true],
-    ['marlet://place/1', true],
-    ['javascript:alert(1)', false],
-    [' javascript:alert(1)', false],
-    ['file:///etc/passwd', false],
-    ['intent://x#Intent;end', false],
-    ['data:text/html,hi', false],
-    ['//marlet.test/x', false],
-    ['', false],
-  ])('%p: %p', (address, expected) => {
-    expect(isOpenableLink(address)).toBe(expected);
   });
 });

@@ -4,12 +4,6 @@ export const NAME_PLACEHOLDER = '__NAME__';
 export const EMAIL_PLACEHOLDER = '__EMAIL__';
 const PLACEHOLDERS = /__NAME__|__EMAIL__/g;
 
-/**
- * The schemes the button may open: web pages, this app's own scheme (app.json) and the customer app's.
- * Anything else the server sends (javascript:, file:, intent:, another app) stays closed.
- */
-export const OPENABLE_SCHEMES: readonly string[] = ['http', 'https', 'marletbusiness', 'marlet'];
-
 type LinkProfile = Pick<UserProfile, 'firstname' | 'lastname' | 'email'>;
 
 /**
@@ -32,10 +26,4 @@ export function engagementButtonTarget(
     filled.add(placeholder);
     return encodeURIComponent(values[placeholder]);
   });
-}
-
-/** Whether the address names one of the schemes the dialog may open. */
-export function isOpenableLink(address: string): boolean {
-  const scheme = /^([A-Za-z][A-Za-z0-9+.-]*):/.exec(address.trim())?.[1]?.toLowerCase();
-  return scheme !== undefined && OPENABLE_SCHEMES.includes(scheme);
 }
