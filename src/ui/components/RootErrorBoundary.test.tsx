@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { localization } from '../../core/localization';
 import { reloadApp } from '../../platform/reloadApp';
+import { bundles } from '../texts';
 import { ROOT_ERROR_TEST_IDS, RootErrorBoundary } from './RootErrorBoundary';
 
 jest.mock('../../platform/reloadApp', () => ({ reloadApp: jest.fn(() => false) }));
@@ -29,6 +31,22 @@ describe('RootErrorBoundary', () => {
     expect(screen.getByText('Something went wrong')).toBeTruthy();
     expect(screen.getByTestId(ROOT_ERROR_TEST_IDS.reload)).toHaveTextContent('Reload');
     expect(screen.queryByText(/Cannot read properties/)).toBeNull();
+  });
+
+  it.each([
+    ['en', 'Something went wrong', 'Reload'],
+    ['es', 'Algo salió mal', 'Recargar'],
+  ])('speaks the language in use (%s)', async (language, title, reload) => {
+    await localization.init({ bundles });
+    await localization.changeLanguage(language);
+    render(
+      <RootErrorBoundary>
+        <Fragile />
+      </RootErrorBoundary>,
+    );
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByTestId(ROOT_ERROR_TEST_IDS.reload)).toHaveTextContent(reload);
+    await localization.changeLanguage('en');
   });
 
   it('reloads the page where there is one', () => {

@@ -1,14 +1,31 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { localization } from '../../core/localization';
 import { createLogger } from '../../platform/logger';
 import { reloadApp } from '../../platform/reloadApp';
 
 const log = createLogger('RootErrorBoundary');
 
-// Plain texts of its own: whatever failed may be the texts layer itself.
-export const ROOT_ERROR_TITLE = 'Something went wrong';
-export const ROOT_ERROR_RELOAD = 'Reload';
+const TITLE_KEY = 'Shared.ErrorBoundary.somethingWentWrong';
+const RELOAD_KEY = 'Shared.ErrorBoundary.reload';
+// What failed may be the texts layer itself: then the English words stand in.
+const ENGLISH: Record<string, string> = {
+  [TITLE_KEY]: 'Something went wrong',
+  [RELOAD_KEY]: 'Reload',
+};
+
+function text(key: string): string {
+  let translated: unknown;
+  try {
+    translated = localization.t(key);
+  } catch {
+    translated = undefined;
+  }
+  return typeof translated === 'string' && translated !== '' && translated !== key
+    ? translated
+    : ENGLISH[key];
+}
 
 export const ROOT_ERROR_TEST_IDS = {
   screen: 'RootErrorBoundary',
@@ -49,7 +66,7 @@ export class RootErrorBoundary extends Component<{ children: ReactNode }, State>
     return (
       <View style={styles.screen} testID={ROOT_ERROR_TEST_IDS.screen}>
         <Text style={styles.title} accessibilityRole="header">
-          {ROOT_ERROR_TITLE}
+          {text(TITLE_KEY)}
         </Text>
         <Pressable
           onPress={this.reload}
@@ -57,7 +74,7 @@ export class RootErrorBoundary extends Component<{ children: ReactNode }, State>
           style={styles.button}
           testID={ROOT_ERROR_TEST_IDS.reload}
         >
-          <Text style={styles.buttonText}>{ROOT_ERROR_RELOAD}</Text>
+          <Text style={styles.buttonText}>{text(RELOAD_KEY)}</Text>
         </Pressable>
       </View>
     );

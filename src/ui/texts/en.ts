@@ -419,6 +419,14 @@ export const en = {
     ErrorCard: {
       anErrorHasOccurred: 'An error has occurred',
     },
+    ErrorBoundary: {
+      somethingWentWrong: 'Something went wrong',
+      reload: 'Reload',
+      tryAgain: 'Try again',
+    },
+    ScreenLoading: {
+      loading: 'Loading',
+    },
     Localization: {
       useChangeLanguage: {
         chooseYourLanguage: 'Choose your language',

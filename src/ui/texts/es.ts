@@ -422,6 +422,14 @@ export const es: TextTree<typeof en> = {
     ErrorCard: {
       anErrorHasOccurred: 'Se ha producido un error',
     },
+    ErrorBoundary: {
+      somethingWentWrong: 'Algo salió mal',
+      reload: 'Recargar',
+      tryAgain: 'Intentar de nuevo',
+    },
+    ScreenLoading: {
+      loading: 'Cargando',
+    },
     Localization: {
       useChangeLanguage: {
         chooseYourLanguage: 'Elige tu idioma',
