@@ -9,6 +9,7 @@ import { createMemorySecureStore } from '../../../core/__fixtures__/memorySecure
 import { ownerProfile, userStartup } from '../../../core/__fixtures__/startupData';
 import { resetStorage, startStore } from '../../../core/__fixtures__/storeHarness';
 import { login, navigationRef } from '../../../core';
+import { addLogSink, setLogSeverity, type LogEntry } from '../../../platform/logger';
 import { RootStackRoutes } from '../../navigation/routes';
 import { LinkScreen } from '.';
 
@@ -91,13 +92,31 @@ describe('LinkScreen', () => {
   it.each([
     ['no link param', undefined],
     ['a link that is no token', 'not-a-token%%'],
-    ['ids of the wrong shape', token({ atid: '<script>', gaClientId: 'GA1.2' })],
+    ['unset ids', token({ atid: 0, gaClientId: '' })],
   ])('stores nothing for %s and leaves at once', async (_case, link) => {
     await openLink(link);
     await whenLeft();
     expect(screen.getByText('SignIn screen')).toBeTruthy();
     expect(await AsyncStorage.getItem('atid')).toBeNull();
     expect(await AsyncStorage.getItem('ga4ClientId')).toBeNull();
+  });
+
+  it('logs no part of the token', async () => {
+    setLogSeverity('debug');
+    const lines: LogEntry[] = [];
+    const remove = addLogSink((entry) => lines.push(entry));
+    const link = token({ atid: 'cmp-secret-7', gaClientId: 'GA1.1.55.66' });
+    try {
+      await openLink(link);
+      await whenLeft();
+    } finally {
+      remove();
+    }
+    const screenLines = lines.filter((entry) => entry.tag === 'LinkScreen');
+    expect(screenLines.map((entry) => entry.message)).toEqual([RootStackRoutes.Link]);
+    for (const { message } of lines) {
+      for (const segment of link.split('.')) expect(message).not.toContain(segment);
+    }
   });
 
   it('leaves also when the storage refuses the ids', async () => {

@@ -1,7 +1,7 @@
 import {
   attributionIds,
   DEFAULT_TOKEN_HEADER,
-  MAX_LINK_PARAM_LENGTH,
+  MAX_ID_LENGTH,
   readAttributionPayload,
 } from './attributionPayload';
 import { decodeUrlSafeBase64, isUrlSafeBase64 } from './urlSafeBase64';
@@ -71,9 +71,18 @@ describe('readAttributionPayload', () => {
       `${DEFAULT_TOKEN_HEADER}.${Buffer.from([0xc3, 0x28]).toString('base64url')}`,
     ],
     ['four segments', `a.${segment(claims)}.c.d`],
-    ['an oversized param', segment({ atid: 'a'.repeat(MAX_LINK_PARAM_LENGTH) })],
   ])('gives nothing for %s', (_case, param) => {
     expect(readAttributionPayload(param)).toBeNull();
+  });
+});
+
+describe('a long payload', () => {
+  it('is read whole', () => {
+    const claims = { atid: 'cmp-1', gaClientId: 'GA1.1.123.456', note: 'n'.repeat(5000) };
+    expect(attributionIds(readAttributionPayload(segment(claims)))).toEqual({
+      atid: 'cmp-1',
+      ga4ClientId: 'GA1.1.123.456',
+    });
   });
 });
 
@@ -86,15 +95,24 @@ describe('attributionIds', () => {
     ],
     ['the number 42 as text, and no GA4 id', { atid: 42 }, { atid: '42' }],
     ['a GA4 id that is a number', { gaClientId: 123.456 }, { ga4ClientId: '123.456' }],
+    [
+      'a GA4 id in its cookie form',
+      { gaClientId: 'GA1.1.123.456' },
+      { ga4ClientId: 'GA1.1.123.456' },
+    ],
+    ['an ads id with other signs', { atid: 'cmp:2024/x' }, { atid: 'cmp:2024/x' }],
+    ['an ads id of 65', { atid: 'a'.repeat(65) }, { atid: 'a'.repeat(65) }],
+    ['true as its text', { atid: true }, { atid: 'true' }],
+    ['a record as its JSON text', { atid: { id: 'x' } }, { atid: '{"id":"x"}' }],
+    ['an id at the cap', { atid: 'b'.repeat(MAX_ID_LENGTH) }, { atid: 'b'.repeat(MAX_ID_LENGTH) }],
+    [
+      'the other id beside one over the cap',
+      { atid: 'b'.repeat(MAX_ID_LENGTH + 1), gaClientId: 'GA1.1.9.9' },
+      { ga4ClientId: 'GA1.1.9.9' },
+    ],
     ['no ids for an empty GA4 id', { gaClientId: '' }, {}],
     ['no ids for unset values', { atid: 0, gaClientId: null }, {}],
     ['no ids for false', { atid: false }, {}],
-    ['no object or list values', { atid: { id: 'x' }, gaClientId: ['1.2'] }, {}],
-    ['no ads id with other characters', { atid: 'a b<script>' }, {}],
-    ['no ads id longer than 64', { atid: 'a'.repeat(65) }, {}],
-    ['an ads id of 64', { atid: 'a'.repeat(64) }, { atid: 'a'.repeat(64) }],
-    ['no GA4 id without its dot', { gaClientId: '123456' }, {}],
-    ['no GA4 id with letters', { gaClientId: 'GA1.2.3' }, {}],
   ])('keeps %s', (_case, payload, expected) => {
     expect(attributionIds(payload)).toEqual(expected);
   });

@@ -2,9 +2,6 @@ import type { AdsTrackingInfo } from '../../../core';
 import { isRecord } from '../../../core';
 import { decodeUrlSafeBase64, isUrlSafeBase64 } from './urlSafeBase64';
 
-/** A link parameter longer than this is not read at all. */
-export const MAX_LINK_PARAM_LENGTH = 2048;
-
 /** {"alg":"HS256","typ":"JWT"}, put in front of a bare payload segment. */
 export const DEFAULT_TOKEN_HEADER = 'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9';
 
@@ -50,7 +47,7 @@ function segmentText(segment: string): string | null {
  * signature is not checked, so the result is an untrusted hint; null when nothing readable is there.
  */
 export function readAttributionPayload(param: string | undefined): Record<string, unknown> | null {
-  if (!param || param.length > MAX_LINK_PARAM_LENGTH) return null;
+  if (!param) return null;
   let token = isUrlSafeBase64(param) ? decodeUrlSafeBase64(param) : param;
   if (!token.includes('.')) token = `${DEFAULT_TOKEN_HEADER}.${token}`;
   const segments = token.split('.');
@@ -66,26 +63,22 @@ export function readAttributionPayload(param: string | undefined): Record<string
   }
 }
 
-const ADS_TRACKING_ID = /^[A-Za-z0-9._-]{1,64}$/;
-const GA4_CLIENT_ID = /^[0-9]{1,20}\.[0-9]{1,20}$/;
+/** Far above any real id; it only keeps a stray value out of storage. */
+export const MAX_ID_LENGTH = 512;
 
-/** A set text or number claim in its text form, when it has the expected shape. */
-function idClaim(value: unknown, format: RegExp): string | undefined {
-  if (typeof value !== 'string' && typeof value !== 'number') return undefined;
+/** A set claim (not empty, zero, false or null) in its text form; a record or list as its JSON text. */
+function idClaim(value: unknown): string | undefined {
   if (!value) return undefined;
-  const text = String(value);
-  return format.test(text) ? text : undefined;
+  const text = typeof value === 'object' ? JSON.stringify(value) : String(value);
+  return text.length <= MAX_ID_LENGTH ? text : undefined;
 }
 
-/**
- * The guest attribution ids of a payload that names them; null when it names neither. Only the two
- * ids are read, and only in their strict forms.
- */
+/** The guest attribution ids of a payload that names them; null when it names neither. */
 export function attributionIds(payload: Record<string, unknown> | null): AdsTrackingInfo | null {
   if (!payload || !('atid' in payload || 'gaClientId' in payload)) return null;
   const info: AdsTrackingInfo = {};
-  const atid = idClaim(payload.atid, ADS_TRACKING_ID);
-  const ga4ClientId = idClaim(payload.gaClientId, GA4_CLIENT_ID);
+  const atid = idClaim(payload.atid);
+  const ga4ClientId = idClaim(payload.gaClientId);
   if (atid !== undefined) info.atid = atid;
   if (ga4ClientId !== undefined) info.ga4ClientId = ga4ClientId;
   return info;

@@ -29,7 +29,8 @@ export function LinkScreen() {
 
   useEffect(() => {
     let left = false;
-    log.verbose(route.name, route.params);
+    // The link carries the attribution token: only the route's name goes to the log.
+    log.verbose(route.name);
     const leave = () => {
       if (left) return;
       left = true;
