@@ -1,4 +1,8 @@
-import { getRouteFromHandledDynamicLink, handleDynamicLink } from './handleDynamicLink';
+import {
+  getRouteFromHandledDynamicLink,
+  handleDynamicLink,
+  type HandledDynamicLink,
+} from './handleDynamicLink';
 import { pathUnderDomain } from './linkDomain';
 import { rewriteInvitePath } from '../navigation/linking';
 
@@ -97,6 +101,24 @@ describe('handleDynamicLink and getRouteFromHandledDynamicLink', () => {
     expect(
       handleDynamicLink({ url: 'https://business.marlet.test/employee/3/c' }, DOMAIN).type,
     ).toBe('employee_invite');
+  });
+});
+
+describe('getRouteFromHandledDynamicLink of a handled link of no known kind', () => {
+  it.each([
+    ['no type', { type: null }],
+    ['an undefined type', { type: undefined }],
+    ['a kind it does not know', { type: 'owner_invite', placeId: 1, code: 'c' }],
+    ['a kind in other case', { type: 'POS_INVITE', placeId: 1, code: 'c' }],
+  ])('gives nothing for %s', (_case, handled) => {
+    expect(getRouteFromHandledDynamicLink(handled as unknown as HandledDynamicLink)).toBeNull();
+  });
+
+  it.each([
+    ['pos_invite', { name: 'JoinAsEmployee', params: { placeId: 1, code: 'c' } }],
+    ['employee_invite', { name: 'JoinAsEmployee', params: { placeId: 1, code: 'c' } }],
+  ] as const)('opens the join screen for %s', (type, route) => {
+    expect(getRouteFromHandledDynamicLink({ type, placeId: 1, code: 'c' })).toEqual(route);
   });
 });
 

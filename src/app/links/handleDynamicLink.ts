@@ -42,8 +42,15 @@ export function handleDynamicLink(
 
 /** The root route that a recognised link opens, or null. */
 export function getRouteFromHandledDynamicLink(handled: HandledDynamicLink): RootStackRoute | null {
-  if (handled.type === null) return null;
-  log.verbose(`found ${handled.type} link`);
+  const { type } = handled;
+  if (
+    type !== DynamicLinkResult.Link &&
+    type !== DynamicLinkResult.PosInvitation &&
+    type !== DynamicLinkResult.EmployeeInvitation
+  ) {
+    return null;
+  }
+  log.verbose(`found ${type} link`);
   if (handled.type === DynamicLinkResult.Link) {
     return {
       name: RootStackRoutes.Link,
