@@ -4,10 +4,17 @@ import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
+import { errorAnswerIn } from './answerTexts';
 import type { DevServerContext } from './context';
-import { errorBody, RequestRejection } from './httpErrors';
+import {
+  errorBody,
+  INTERNAL_ERROR_MESSAGE,
+  PAGE_NOT_FOUND_MESSAGE,
+  RequestRejection,
+} from './httpErrors';
 import { listeningOrigin } from './listeningAddress';
 import { trackRoutes } from './methodGuard';
+import { requestLanguage } from './requestLanguage';
 import { accountRemovalRoutes } from './routes/accountRemoval';
 import { appearanceRoutes } from './routes/appearance';
 import { devRoutes } from './routes/dev';
@@ -77,6 +84,11 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
     });
   }
 
+  // Refusals leave in the language of the request; routes write them in English.
+  app.addHook('preSerialization', async (request, reply, payload) =>
+    reply.statusCode >= 400 ? errorAnswerIn(payload, requestLanguage(request)) : payload,
+  );
+
   app.setErrorHandler((error: FastifyError | RequestRejection, request, reply) => {
     if (error instanceof RequestRejection) {
       if (error.status === 422 && error.fieldErrors) {
@@ -94,7 +106,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
       `[devserver] ${request.method} ${request.url.split('?')[0]} failed:`,
       error.message,
     );
-    return reply.code(500).send(errorBody(500, 'An internal server error occurred.'));
+    return reply.code(500).send(errorBody(500, INTERNAL_ERROR_MESSAGE));
   });
 
   app.setNotFoundHandler((request, reply) => {
@@ -106,7 +118,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
         .header('Allow', allowed.join(', '))
         .send(errorBody(405, `This address takes only ${allowed.join(', ')}.`));
     }
-    return reply.code(404).send(errorBody(404, 'Page not found.'));
+    return reply.code(404).send(errorBody(404, PAGE_NOT_FOUND_MESSAGE));
   });
 
   await app.register(initRoutes);

@@ -2,11 +2,12 @@
 // business types and the links between stamp and award icons. The drawings are simple shapes
 // made for this server; the app replaces the colour mark when it draws them.
 
+import type { AppLanguage } from './requestLanguage';
+
 /** The mark in icon markup that the app replaces with the icon's content colour. */
 export const COLOR_MARK = 'PRIMARY_FILL_COLOR';
 
-export type CatalogueLanguage = 'en' | 'es';
-export const CATALOGUE_LANGUAGES: readonly CatalogueLanguage[] = ['en', 'es'];
+export type CatalogueLanguage = AppLanguage;
 
 export interface CatalogueResource {
   id: number;
@@ -222,12 +223,6 @@ const COLORS = [
 
 // An entry may be empty: a stamp icon without an award icon of its own.
 const LINKS = [[5, 8], [6, 9], [7, 11], [1, 10], []];
-
-/** The language of an "Accept-Language" header that the catalogue has, English otherwise. */
-export function catalogueLanguage(header: string | undefined): CatalogueLanguage {
-  const first = (header ?? '').split(',')[0].trim().slice(0, 2).toLowerCase();
-  return CATALOGUE_LANGUAGES.find((language) => language === first) ?? 'en';
-}
 
 /** The whole catalogue in one language. */
 export function appearanceCatalogue(language: CatalogueLanguage): AppearanceCatalogue {

@@ -8,6 +8,8 @@ export interface FieldError {
 }
 
 export const GENERAL_FIELD = '_general';
+export const INTERNAL_ERROR_MESSAGE = 'An internal server error occurred.';
+export const PAGE_NOT_FOUND_MESSAGE = 'Page not found.';
 
 const STATUS_NAMES: Record<number, string> = {
   400: 'Bad Request',

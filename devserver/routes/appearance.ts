@@ -1,10 +1,11 @@
 // Appearances: the catalogue of possible appearances, and one place's saved appearance.
 import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastify';
 
-import { catalogueLanguage, appearanceCatalogue, catalogueResource } from '../appearanceCatalogue';
+import { appearanceCatalogue, catalogueResource } from '../appearanceCatalogue';
 import { optionalUser, requireUser } from '../auth';
 import { invalidFields, RequestRejection, sendError, type FieldError } from '../httpErrors';
 import { jsonBody, positiveId, type FieldRecord } from '../requestChecks';
+import { requestLanguage } from '../requestLanguage';
 import type { DevAppearance, DevStore } from '../store';
 
 export const POSSIBLE_APPEARANCES_PATH = '/api/v2/place/appearance';
@@ -86,7 +87,7 @@ export const appearanceRoutes: FastifyPluginAsync = async (app: FastifyInstance)
 
   app.get(POSSIBLE_APPEARANCES_PATH, async (request) => {
     optionalUser(store, request);
-    return appearanceCatalogue(catalogueLanguage(request.headers['accept-language']));
+    return appearanceCatalogue(requestLanguage(request));
   });
 
   // A place that never saved an appearance answers the record with every choice null.

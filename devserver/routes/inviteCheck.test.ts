@@ -7,8 +7,7 @@ import { httpRequest, type HttpCall } from '../__fixtures__/httpRequest';
 import { listenOnFreePort } from '../__fixtures__/listeningServer';
 import { buildServer } from '../app';
 import { DEMO_EMPLOYEE_INVITE_CODE, DEMO_POS_INVITE_CODE } from '../seed';
-import { AUTHENTICATION_NEEDED_MESSAGE } from './places';
-import { INVITE_NOT_FOUND_MESSAGE } from './inviteCheck';
+import { AUTHENTICATION_NEEDED_MESSAGE, INVITE_NOT_FOUND_MESSAGE } from './places';
 
 let app: FastifyInstance;
 let baseUrl: string;

@@ -4,11 +4,15 @@ import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
 import { optionalUser } from '../auth';
 import { badRequest, sendError } from '../httpErrors';
 import { positiveId } from '../requestChecks';
-import { INVITE_ACCEPT_PATH, INVITE_CODE } from './places';
+import {
+  INVALID_INVITE_CODE_MESSAGE,
+  INVITE_ACCEPT_PATH,
+  INVITE_CODE,
+  INVITE_NOT_FOUND_MESSAGE,
+} from './places';
 
 /** The check reads the same address that the acceptance posts to. */
 export const INVITE_CHECK_PATH = INVITE_ACCEPT_PATH;
-export const INVITE_NOT_FOUND_MESSAGE = 'The invite was not found.';
 
 export const inviteCheckRoutes: FastifyPluginAsync = async (app: FastifyInstance) => {
   const { store } = app.dev;
@@ -19,7 +23,7 @@ export const inviteCheckRoutes: FastifyPluginAsync = async (app: FastifyInstance
       optionalUser(store, request);
       const placeId = positiveId(request.params.placeId, 'place id');
       const { code } = request.params;
-      if (!INVITE_CODE.test(code)) throw badRequest('The invite code is not valid.');
+      if (!INVITE_CODE.test(code)) throw badRequest(INVALID_INVITE_CODE_MESSAGE);
       const invite = store.invites.get(code);
       const place = store.places.get(placeId);
       if (!invite || invite.placeId !== placeId || !place) {

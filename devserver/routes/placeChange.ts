@@ -16,6 +16,12 @@ export const MAX_LOGO_BYTES = 2 * 1024 * 1024;
 export const LOGO_UPLOAD_KIND = 'bl';
 export const NOT_OWNER_MESSAGE = 'Only the owner of this place can change it.';
 export const PLACE_NOT_FOUND_MESSAGE = 'The place was not found.';
+export const BLANK_NAME_MESSAGE = 'Name cannot be blank.';
+export const NAME_TOO_LONG_MESSAGE = `Name should contain at most ${MAX_PLACE_NAME_LENGTH} characters.`;
+export const STAMPS_FOR_REWARD_MESSAGE = `Stamps for a reward must be a whole number from 1 to ${MAX_STAMPS_FOR_REWARD}.`;
+export const LOGO_NOT_FOUND_MESSAGE = 'The logo image was not found.';
+export const NOT_A_LOGO_MESSAGE = 'The image was not uploaded as a logo.';
+export const LOGO_TOO_LARGE_MESSAGE = 'The logo must not be larger than 2 MB.';
 
 const FIELDS = ['id', 'name', 'logo', 'stamp_count_for_reward'] as const;
 
@@ -44,11 +50,11 @@ export const placeChangeRoutes: FastifyPluginAsync = async (app: FastifyInstance
     const errors: FieldError[] = [];
     const name = fields.name?.trim();
     if (name !== undefined) {
-      if (name === '') errors.push({ field: 'name', message: 'Name cannot be blank.' });
+      if (name === '') errors.push({ field: 'name', message: BLANK_NAME_MESSAGE });
       else if (name.length > MAX_PLACE_NAME_LENGTH) {
         errors.push({
           field: 'name',
-          message: `Name should contain at most ${MAX_PLACE_NAME_LENGTH} characters.`,
+          message: NAME_TOO_LONG_MESSAGE,
         });
       }
     }
@@ -58,7 +64,7 @@ export const placeChangeRoutes: FastifyPluginAsync = async (app: FastifyInstance
       if (stamps === null || stamps < 1 || stamps > MAX_STAMPS_FOR_REWARD) {
         errors.push({
           field: 'stamp_count_for_reward',
-          message: `Stamps for a reward must be a whole number from 1 to ${MAX_STAMPS_FOR_REWARD}.`,
+          message: STAMPS_FOR_REWARD_MESSAGE,
         });
       }
     }
@@ -66,11 +72,11 @@ export const placeChangeRoutes: FastifyPluginAsync = async (app: FastifyInstance
     if (fields.logo !== undefined) {
       logoId = wholeNumber(fields.logo);
       const upload = logoId === null ? undefined : store.uploads.get(logoId);
-      if (!upload) errors.push({ field: 'logo', message: 'The logo image was not found.' });
+      if (!upload) errors.push({ field: 'logo', message: LOGO_NOT_FOUND_MESSAGE });
       else if (upload.kind !== LOGO_UPLOAD_KIND) {
-        errors.push({ field: 'logo', message: 'The image was not uploaded as a logo.' });
+        errors.push({ field: 'logo', message: NOT_A_LOGO_MESSAGE });
       } else if (upload.bytes.length > MAX_LOGO_BYTES) {
-        errors.push({ field: 'logo', message: 'The logo must not be larger than 2 MB.' });
+        errors.push({ field: 'logo', message: LOGO_TOO_LARGE_MESSAGE });
       }
     }
     if (errors.length > 0) throw invalidFields(errors);

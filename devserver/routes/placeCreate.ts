@@ -5,7 +5,13 @@ import { requireUser } from '../auth';
 import { invalidFields, RequestRejection, type FieldError } from '../httpErrors';
 import { multipartBody, singleTextFields } from '../requestChecks';
 import { OWNER_ROLES } from '../seed';
-import { MAX_PLACE_NAME_LENGTH, MAX_STAMPS_FOR_REWARD } from './placeChange';
+import {
+  BLANK_NAME_MESSAGE,
+  MAX_PLACE_NAME_LENGTH,
+  MAX_STAMPS_FOR_REWARD,
+  NAME_TOO_LONG_MESSAGE,
+  STAMPS_FOR_REWARD_MESSAGE,
+} from './placeChange';
 
 export const PLACE_CREATE_PATH = '/api/place/create';
 export const DEVICE_CANNOT_CREATE_MESSAGE = 'A point-of-sale device cannot create a place.';
@@ -35,11 +41,11 @@ export const placeCreateRoutes: FastifyPluginAsync = async (app: FastifyInstance
 
     const errors: FieldError[] = [];
     const name = (fields.name ?? '').trim();
-    if (name === '') errors.push({ field: 'name', message: 'Name cannot be blank.' });
+    if (name === '') errors.push({ field: 'name', message: BLANK_NAME_MESSAGE });
     else if (name.length > MAX_PLACE_NAME_LENGTH) {
       errors.push({
         field: 'name',
-        message: `Name should contain at most ${MAX_PLACE_NAME_LENGTH} characters.`,
+        message: NAME_TOO_LONG_MESSAGE,
       });
     }
     if (fields.status !== ACTIVE_STATUS) {
@@ -50,7 +56,7 @@ export const placeCreateRoutes: FastifyPluginAsync = async (app: FastifyInstance
     if (stamps < 1 || stamps > MAX_STAMPS_FOR_REWARD) {
       errors.push({
         field: 'stamp_count_for_reward',
-        message: `Stamps for a reward must be a whole number from 1 to ${MAX_STAMPS_FOR_REWARD}.`,
+        message: STAMPS_FOR_REWARD_MESSAGE,
       });
     }
     const timezone = fields.timezone ?? '';

@@ -10,8 +10,10 @@ import {
   positiveId,
   requireDeviceInfo,
 } from '../requestChecks';
+import { requestLanguage } from '../requestLanguage';
 import { STAFF_ROLES } from '../seed';
 import { userRecord } from '../userRecord';
+import { PLACE_NOT_FOUND_MESSAGE } from './placeChange';
 
 export const PLACE_SEARCH_PATH = '/api/place/search';
 export const APPEARANCE_BATCH_PATH = '/api/v2/place/appearance/batch';
@@ -20,6 +22,8 @@ export const INVITE_ACCEPT_PATH = '/api/v2/place/:placeId/employee/invite/:code'
 
 export const AUTHENTICATION_NEEDED_MESSAGE = 'You should be authenticated to accept this invite.';
 export const NOT_EMPLOYEE_MESSAGE = 'You do not work for this place.';
+export const INVITE_NOT_FOUND_MESSAGE = 'The invite was not found.';
+export const INVALID_INVITE_CODE_MESSAGE = 'The invite code is not valid.';
 export const INVITE_CODE = /^[A-Za-z0-9_-]{1,128}$/;
 const PLACE_IDS_PARAM = 'place_ids[]';
 
@@ -57,7 +61,7 @@ export const placeRoutes: FastifyPluginAsync = async (app: FastifyInstance) => {
   app.get<{ Params: { placeId: string } }>(SIGNING_KEY_PATH, async (request, reply) => {
     const user = requireUser(store, request);
     const placeId = positiveId(request.params.placeId, 'place id');
-    if (!store.places.has(placeId)) return sendError(reply, 404, 'The place was not found.');
+    if (!store.places.has(placeId)) return sendError(reply, 404, PLACE_NOT_FOUND_MESSAGE);
     if (!store.worksFor(user.id, placeId)) return sendError(reply, 403, NOT_EMPLOYEE_MESSAGE);
     return { key: store.signingKeys.get(placeId) };
   });
@@ -67,12 +71,12 @@ export const placeRoutes: FastifyPluginAsync = async (app: FastifyInstance) => {
     async (request, reply) => {
       const placeId = positiveId(request.params.placeId, 'place id');
       const { code } = request.params;
-      if (!INVITE_CODE.test(code)) throw badRequest('The invite code is not valid.');
+      if (!INVITE_CODE.test(code)) throw badRequest(INVALID_INVITE_CODE_MESSAGE);
       const body = jsonBody(request);
       requireDeviceInfo(body.info);
       const invite = store.invites.get(code);
       if (!invite || invite.placeId !== placeId) {
-        return sendError(reply, 404, 'The invite was not found.');
+        return sendError(reply, 404, INVITE_NOT_FOUND_MESSAGE);
       }
       if (invite.kind === 'pos') {
         // A point-of-sale tablet gets an account of its own.
@@ -80,6 +84,7 @@ export const placeRoutes: FastifyPluginAsync = async (app: FastifyInstance) => {
           email: `pos-${store.users.size + 1}@devices.example.com`,
           firstname: 'Point of sale',
           is_device: 1,
+          locale: requestLanguage(request),
         });
         store.employ(device.id, placeId, STAFF_ROLES);
         return userRecord(device, store.issueToken(device));

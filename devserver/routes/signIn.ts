@@ -8,10 +8,11 @@
 // - Apple: any non-empty "jwt" is accepted; the account is the given "email", or
 //   "apple.user@example.com" without one.
 // - A code or token that starts with "reject" is refused with 401, as a provider refusal would be.
-import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
+import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastify';
 
 import { RequestRejection, invalidFields, sendError } from '../httpErrors';
 import { formBody, isValidEmail, jsonBody, requireFields, requirePresent } from '../requestChecks';
+import { requestLanguage } from '../requestLanguage';
 import type { DevUser, NewUser } from '../store';
 import { userRecord } from '../userRecord';
 
@@ -28,6 +29,10 @@ export const OTP_ATTEMPT_LIMIT = 5;
 export const WRONG_PASSWORD_MESSAGE = 'Incorrect email or password.';
 export const WRONG_CODE_MESSAGE = 'Incorrect code.';
 export const PROVIDER_REFUSED_MESSAGE = 'The sign-in provider refused the credential.';
+export const INVALID_EMAIL_MESSAGE = 'Email is not a valid email address.';
+export const TOO_MANY_CODE_REQUESTS_MESSAGE = 'Too many code requests. Please try again later.';
+export const CODE_EXPIRED_MESSAGE = 'The code has expired. Please request a new one.';
+export const TOO_MANY_ATTEMPTS_MESSAGE = 'Too many attempts. Please request a new code.';
 const REJECT_PREFIX = 'reject';
 const DEV_ACCOUNT_PREFIX = 'dev:';
 
@@ -48,7 +53,7 @@ function refuseWhenAsked(credential: string): void {
 
 function requireEmailFormat(email: string, field = 'email'): void {
   if (!isValidEmail(email)) {
-    throw invalidFields([{ field, message: 'Email is not a valid email address.' }]);
+    throw invalidFields([{ field, message: INVALID_EMAIL_MESSAGE }]);
   }
 }
 
@@ -59,8 +64,17 @@ export const signInRoutes: FastifyPluginAsync = async (app: FastifyInstance) => 
     return userRecord(user, store.issueToken(user));
   }
 
-  function socialUser(fields: NewUser, body: Record<string, string>): DevUser {
-    const user = store.findOrCreateUser(fields);
+  /** The account of the address, made in the language of the request when it is new. */
+  function signUpOrIn(request: FastifyRequest, fields: NewUser): DevUser {
+    return store.findOrCreateUser({ ...fields, locale: requestLanguage(request) });
+  }
+
+  function socialUser(
+    request: FastifyRequest,
+    fields: NewUser,
+    body: Record<string, string>,
+  ): DevUser {
+    const user = signUpOrIn(request, fields);
     Object.assign(user, trackingIds(body));
     return user;
   }
@@ -82,7 +96,7 @@ export const signInRoutes: FastifyPluginAsync = async (app: FastifyInstance) => 
     const email = String(body.email);
     requireEmailFormat(email);
     if (!store.recordOtpRequest(email, OTP_REQUEST_LIMIT, OTP_REQUEST_WINDOW_MS)) {
-      return sendError(reply, 429, 'Too many code requests. Please try again later.');
+      return sendError(reply, 429, TOO_MANY_CODE_REQUESTS_MESSAGE);
     }
     const challenge = store.createOtpChallenge(email.trim());
     app.dev.deliverOtp(challenge.email, challenge.code);
@@ -94,17 +108,17 @@ export const signInRoutes: FastifyPluginAsync = async (app: FastifyInstance) => 
     requireFields(body, ['code']);
     const challenge = store.otpChallenges.get(request.params.verificationId);
     if (!challenge || challenge.expiresAt <= store.now()) {
-      return sendError(reply, 400, 'The code has expired. Please request a new one.');
+      return sendError(reply, 400, CODE_EXPIRED_MESSAGE);
     }
     if (challenge.attempts >= OTP_ATTEMPT_LIMIT) {
-      return sendError(reply, 429, 'Too many attempts. Please request a new code.');
+      return sendError(reply, 429, TOO_MANY_ATTEMPTS_MESSAGE);
     }
     if (String(body.code) !== challenge.code) {
       challenge.attempts += 1;
       return sendError(reply, 400, WRONG_CODE_MESSAGE);
     }
     store.otpChallenges.delete(challenge.verificationId);
-    return signedIn(store.findOrCreateUser({ email: challenge.email }));
+    return signedIn(signUpOrIn(request, { email: challenge.email }));
   });
 
   app.post(GOOGLE_LOGIN_PATH, async (request) => {
@@ -125,7 +139,7 @@ export const signInRoutes: FastifyPluginAsync = async (app: FastifyInstance) => 
       ? code.slice(DEV_ACCOUNT_PREFIX.length)
       : 'google.user@example.com';
     requireEmailFormat(email, 'serverAuthCode');
-    return signedIn(socialUser({ email, firstname: 'Google', lastname: 'User' }, body));
+    return signedIn(socialUser(request, { email, firstname: 'Google', lastname: 'User' }, body));
   });
 
   app.post(FACEBOOK_LOGIN_PATH, async (request) => {
@@ -138,6 +152,7 @@ export const signInRoutes: FastifyPluginAsync = async (app: FastifyInstance) => 
     const avatar = body.avatar || null;
     return signedIn(
       socialUser(
+        request,
         { email, firstname: body.firstname, lastname: body.lastname, avatar, avatarThumb: avatar },
         body,
       ),
@@ -152,7 +167,7 @@ export const signInRoutes: FastifyPluginAsync = async (app: FastifyInstance) => 
     const email = body.email || 'apple.user@example.com';
     requireEmailFormat(email);
     return signedIn(
-      socialUser({ email, firstname: body.firstname, lastname: body.lastname }, body),
+      socialUser(request, { email, firstname: body.firstname, lastname: body.lastname }, body),
     );
   });
 };

@@ -7,6 +7,7 @@ import { fieldValues, multipartBody, positiveId } from '../requestChecks';
 
 export const UPLOAD_PATH = '/api/v2/upload';
 export const UPLOADED_FILE_PATH = '/__dev/uploads/:id';
+export const ONLY_IMAGES_MESSAGE = 'Only images are allowed.';
 
 // Pictures the browser draws as pictures only: no SVG (it can carry scripts), no other kind.
 const PICTURE_TYPES = new Set(['image/png', 'image/jpeg', 'image/gif', 'image/webp']);
@@ -29,7 +30,7 @@ export const uploadRoutes: FastifyPluginAsync = async (app: FastifyInstance) => 
     const errors = [];
     if (!file || file.bytes.length === 0) errors.push(blankField('file'));
     else if (!isPicture(file.mimetype, file.bytes)) {
-      errors.push({ field: 'file', message: 'Only images are allowed.' });
+      errors.push({ field: 'file', message: ONLY_IMAGES_MESSAGE });
     }
     if (!kind) errors.push(blankField('type'));
     if (errors.length > 0 || !file || !kind) throw invalidFields(errors);

@@ -4,9 +4,10 @@ import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
 import { requireUser } from '../auth';
 import { invalidFields } from '../httpErrors';
 import { jsonBody } from '../requestChecks';
+import { APP_LANGUAGES } from '../requestLanguage';
 
 export const USER_PROFILE_PATH = '/api/v2/user/profile';
-export const SUPPORTED_LOCALES = ['en', 'es'];
+export const SUPPORTED_LOCALES: readonly string[] = APP_LANGUAGES;
 
 export const userProfileRoutes: FastifyPluginAsync = async (app: FastifyInstance) => {
   const { store } = app.dev;
