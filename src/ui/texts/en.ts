@@ -110,6 +110,8 @@ export const en = {
     BusinessWizard: {
       companyNotCreated: 'Company not created',
       yourCompanyName: 'Your company name',
+      nameCannotBeBlank: 'The name cannot be blank',
+      nameIsTooLong: 'The name can have at most {{max}} characters',
       joinAnExistingCompany: 'Join an existing company',
       next: 'Next',
       noneOfTheListed: 'None of the listed',

@@ -109,6 +109,8 @@ export const es: TextTree<typeof en> = {
     BusinessWizard: {
       companyNotCreated: 'No se ha creado la empresa',
       yourCompanyName: 'Nombre de tu empresa',
+      nameCannotBeBlank: 'El nombre no puede quedar en blanco',
+      nameIsTooLong: 'El nombre puede tener como máximo {{max}} caracteres',
       joinAnExistingCompany: 'Unirse a una empresa existente',
       next: 'Siguiente',
       noneOfTheListed: 'Ninguno de la lista',

@@ -116,7 +116,7 @@ describe('BusinessWizard stages', () => {
     },
   );
 
-  it('keeps Next of the name stage off until a character is typed, and takes blanks', async () => {
+  it('keeps Next of the name stage off until a character is typed, then moves to the loyalty step', async () => {
     await openWizard();
     fireEvent.press(screen.getByText('Café'));
     expect(heading()).toBe('What is the name\nof your company?');
@@ -126,8 +126,7 @@ describe('BusinessWizard stages', () => {
     expect(disabled(next())).toBe(false);
     fireEvent.changeText(input, '');
     expect(disabled(next())).toBe(true);
-    fireEvent.changeText(input, '   ');
-    expect(disabled(next())).toBe(false);
+    fireEvent.changeText(input, 'Bakery');
     fireEvent.press(next());
     expect(heading()).toBe('Set up your starting\nloyalty program now');
     expect(screen.getByTestId(TEST_IDS.elements.Description).props.children).toBe(
@@ -135,12 +134,42 @@ describe('BusinessWizard stages', () => {
     );
   });
 
+  const BLANK = 'The name cannot be blank';
+  const TOO_LONG = 'The name can have at most 100 characters';
+  it.each([
+    ['blanks', '   ', BLANK],
+    ['a line break and a tab', '\n\t', BLANK],
+    ['101 characters', 'x'.repeat(101), TOO_LONG],
+    ['336 characters', 'Bakery '.repeat(48), TOO_LONG],
+    ['100 characters', 'x'.repeat(100), null],
+    ['100 characters between blanks', ` ${'x'.repeat(100)}  `, null],
+    ['a name with blanks around it', '  Bakery ', null],
+  ])('the name stage takes or refuses %s on the spot, as the server does', async (_case, name, refusal) => {
+    await openWizard();
+    fireEvent.press(screen.getByText('Café'));
+    fireEvent.changeText(screen.getByTestId(TEST_IDS.inputs.CompanyName), name);
+    expect(disabled(next())).toBe(refusal !== null);
+    for (const text of [BLANK, TOO_LONG]) {
+      expect(screen.queryByText(text) !== null).toBe(text === refusal);
+    }
+  });
+
+  it('holds the typed name as the field value alone, never also as its default value', async () => {
+    await openWizard();
+    fireEvent.press(screen.getByText('Café'));
+    const field = () => screen.getByTestId(TEST_IDS.inputs.CompanyName);
+    expect(field().props.defaultValue).toBeUndefined();
+    fireEvent.changeText(field(), 'Bakery');
+    expect(field().props).toMatchObject({ value: 'Bakery' });
+    expect(field().props.defaultValue).toBeUndefined();
+  });
+
   it('goes back from the loyalty step to the name and from the name to the types, keeping choices', async () => {
     await openWizard();
     await walkToLoyalty('Bakery');
     fireEvent.press(screen.getByTestId(`${TEST_IDS.elements.Stamp}8`));
     fireEvent.press(screen.getByLabelText('Back', { exact: false }));
-    expect(screen.getByTestId(TEST_IDS.inputs.CompanyName).props.defaultValue).toBe('Bakery');
+    expect(screen.getByTestId(TEST_IDS.inputs.CompanyName).props.value).toBe('Bakery');
     fireEvent.press(screen.getByLabelText('Back', { exact: false }));
     expect(heading()).toBe('Hello, Ana!\nSelect type of your business');
     expect(rowSelected('Café')).toBe(true);
@@ -207,22 +236,22 @@ describe('BusinessWizard send sequence', () => {
   it('on a refused creation returns to the loyalty step with the values and the server text', async () => {
     server.reply(CREATE_ROUTE, {
       status: 422,
-      body: [{ field: 'name', message: 'Name should contain at most 100 characters.' }],
+      body: [{ field: 'timezone', message: 'Timezone must be a time zone name.' }],
     });
     await openWizard();
-    await walkToLoyalty('x'.repeat(101));
+    await walkToLoyalty();
     fireEvent.press(screen.getByTestId(`${TEST_IDS.elements.Stamp}9`));
     await pressNextAndSettle();
     await waitFor(() => expect(alerts).toHaveBeenCalled());
     expect(alerts.mock.calls).toHaveLength(1);
     expect(alerts.mock.calls[0].slice(0, 2)).toEqual([
       'Company not created',
-      'Name should contain at most 100 characters.',
+      'Timezone must be a time zone name.',
     ]);
     expect(heading()).toBe('Set up your starting\nloyalty program now');
     expect(stampCount()).toBe('9');
     expect(events).toHaveBeenCalledWith('business_wizard_failed', {
-      reason: 'Name should contain at most 100 characters.',
+      reason: 'Timezone must be a time zone name.',
     });
     expect(events).not.toHaveBeenCalledWith('business_wizard_completed', expect.anything());
     expect(requestsTo(SAVE_ROUTE)).toHaveLength(0);

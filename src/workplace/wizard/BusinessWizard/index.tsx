@@ -8,7 +8,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { Animated, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
+import { Animated, StyleSheet, Text, View, type TextInput as NativeTextInput } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -24,8 +24,21 @@ import {
   useTranslation,
   type ExtendedAppearanceConfig,
 } from '../../../ui';
-import { Button, Navbar, Pusher, Screen, Spacer, TextInput, ThemeProvider } from '../../../ui/kit';
+import {
+  Button,
+  Navbar,
+  Pusher,
+  Screen,
+  Spacer,
+  TextInput,
+  ThemeProvider,
+  useTypography,
+} from '../../../ui/kit';
 import { colors as defaultPalette } from '../../../ui/theme';
+import {
+  placeNameRefusal,
+  SERVER_MAX_PLACE_NAME_LENGTH,
+} from '../../profile/ChangeWorkplaceName/nameRules';
 import { Onboarding } from '../Onboarding';
 import {
   getBusinessWhenNoneMatch,
@@ -56,6 +69,8 @@ export const WIZARD_KEYS = {
   companyName: 'Screens.BusinessWizard.yourCompanyName',
   join: 'Screens.BusinessWizard.joinAnExistingCompany',
   next: 'Screens.BusinessWizard.next',
+  nameCannotBeBlank: 'Screens.BusinessWizard.nameCannotBeBlank',
+  nameIsTooLong: 'Screens.BusinessWizard.nameIsTooLong',
 } as const;
 const LOYALTY_TOP_SPACE = isTablet() ? 60 : 20;
 
@@ -83,8 +98,10 @@ export function BusinessWizard() {
   const timeline = useSuccessTimeline(dispatch);
   const { loading: reinitializing, execute } = useReinitialize();
 
+  const typography = useTypography();
   const [typedName, setTypedName] = useState(place.name);
-  const [typedNameEmpty, setTypedNameEmpty] = useState(true);
+  // An empty field only waits for typing; a name the server would refuse says why at once.
+  const nameRefusal = typedName === '' ? null : placeNameRefusal(typedName);
   const nameInput = useRef<NativeTextInput>(null);
 
   const links = useMemo(() => possibleAppearances?.links ?? [], [possibleAppearances]);
@@ -129,11 +146,6 @@ export function BusinessWizard() {
     },
     [links, resources, businessIdWithCoffeeIcon, appearance, defaultStampId, defaultAwardId],
   );
-
-  const onNameChange = useCallback((text: string) => {
-    setTypedName(text);
-    setTypedNameEmpty(text.length === 0);
-  }, []);
 
   const onAppearanceChange = useCallback(
     (config: ExtendedAppearanceConfig) => dispatch(wizardActions.setPlaceAppearance(config)),
@@ -212,10 +224,21 @@ export function BusinessWizard() {
           <TextInput
             ref={nameInput}
             label={t(WIZARD_KEYS.companyName)}
-            defaultValue={typedName}
-            onChangeText={onNameChange}
+            value={typedName}
+            onChangeText={setTypedName}
+            error={nameRefusal !== null}
             testID={TEST_IDS.inputs.CompanyName}
           />
+          {nameRefusal ? (
+            <Text
+              style={[typography.smallBody, styles.nameRefusal]}
+              accessibilityLiveRegion="polite"
+            >
+              {nameRefusal === 'blank'
+                ? t(WIZARD_KEYS.nameCannotBeBlank)
+                : t(WIZARD_KEYS.nameIsTooLong, { max: SERVER_MAX_PLACE_NAME_LENGTH })}
+            </Text>
+          ) : null}
           <Spacer height={16} />
           <Button.Inverted
             title={t(WIZARD_KEYS.join)}
@@ -227,7 +250,7 @@ export function BusinessWizard() {
       next = (
         <Button.Primary
           title={t(WIZARD_KEYS.next)}
-          disabled={typedNameEmpty}
+          disabled={typedName === '' || nameRefusal !== null}
           onPress={() => dispatch(wizardActions.setPlaceName(typedName))}
           testID={TEST_IDS.buttons.Next}
           style={buttonStyle}
@@ -307,4 +330,5 @@ export function BusinessWizard() {
 const styles = StyleSheet.create({
   column: { flex: 1 },
   onboarding: { flex: 1 },
+  nameRefusal: { color: defaultPalette.red, marginTop: 4 },
 });
