@@ -5,7 +5,13 @@ import type { Browser, Page } from 'playwright-core';
 import { API_URL, launchBrowser, startDevServer, type RunningDevServer } from './support/harness';
 import { visible } from './support/page';
 import { readQRCode, tokenClaims, tokenOfStampLink } from './support/qrDecode';
-import { openAppAs, openAppAsOwner, signInThroughApi } from './support/session';
+import {
+  openAppAs,
+  openAppAsOwner,
+  placeIdOf,
+  signInThroughApi,
+  type Session,
+} from './support/session';
 
 const TIMEOUT = 20000;
 const QR_SCREEN = 'Dashboard/QRCode__Screen';
@@ -182,4 +188,71 @@ test("an owner's first visit shows the two tips in turn, and they stay seen afte
   assert.equal(await page.getByText('Track visits of your', { exact: false }).count(), 0);
   assert.deepEqual(problems.pageErrors, []);
   await page.close();
+});
+
+type Box = Pick<DOMRect, 'left' | 'right' | 'top' | 'bottom'>;
+
+/** Renames the place through the API, as the name edit screen does. */
+async function renamePlace(owner: Session, placeId: number, name: string) {
+  const form = new FormData();
+  form.append('id', String(placeId));
+  form.append('name', name);
+  const answer = await fetch(`${API_URL}/api/place/change`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${owner.accessToken}` },
+    body: form,
+  });
+  assert.equal(answer.status, 200, 'the place was not renamed');
+}
+
+test('a long place name stays inside its column of the QR card, cut at its end', async () => {
+  const longName = 'The Old Harbour Neighbourhood Coffee Roastery and Bakery';
+  const owner = await signInThroughApi('owner');
+  const placeId = await placeIdOf(owner.accessToken);
+  await renamePlace(owner, placeId, longName);
+  try {
+    for (const viewport of [
+      { width: 360, height: 740 },
+      { width: 1024, height: 768 },
+    ]) {
+      const { page, problems } = await openAppAs(browser, owner);
+      await page.setViewportSize(viewport);
+      const title = visible(page, 'QRCodeHeader-title');
+      await title.getByText(longName).waitFor({ timeout: TIMEOUT });
+      const drawn = await title.evaluate((node) => {
+        const header = node.closest('[data-testid="QRCodeHeader"]');
+        const code = document.querySelector('[data-testid="QRCodeWithCaption-code"]');
+        const card = node.closest('[data-testid="QRCodeWithCaption"]');
+        if (!header || !card) return null;
+        const style = getComputedStyle(node);
+        return {
+          title: node.getBoundingClientRect().toJSON() as Box,
+          header: header.getBoundingClientRect().toJSON() as Box,
+          card: card.getBoundingClientRect().toJSON() as Box,
+          codeLeft: code?.getBoundingClientRect().left ?? Infinity,
+          cut: node.scrollWidth > node.clientWidth + 0.5,
+          ellipsis: style.textOverflow === 'ellipsis' && style.overflow === 'hidden',
+        };
+      });
+      assert.ok(drawn, 'the title stands in the header of the card');
+      const where = `${viewport.width}×${viewport.height}`;
+      assert.ok(
+        drawn.title.left >= drawn.header.left - 0.5 &&
+          drawn.title.right <= drawn.header.right + 0.5,
+        `the title (${drawn.title.left}..${drawn.title.right}) inside its column (${drawn.header.left}..${drawn.header.right}) at ${where}`,
+      );
+      assert.ok(
+        drawn.header.left >= drawn.card.left && drawn.header.right <= drawn.card.right,
+        `the header inside the card at ${where}`,
+      );
+      if (viewport.width > viewport.height) {
+        assert.ok(drawn.header.right <= drawn.codeLeft, `the header beside the code at ${where}`);
+      }
+      assert.ok(!drawn.cut || drawn.ellipsis, `a cut title ends in an ellipsis at ${where}`);
+      assert.deepEqual(problems.pageErrors, []);
+      await page.close();
+    }
+  } finally {
+    await renamePlace(owner, placeId, 'Demo Coffee');
+  }
 });

@@ -43,7 +43,7 @@ export function QRCodeHeaderLandscape({
           image={image}
           overlayColor={colors.white}
         />
-        <View style={{ marginTop: isImageSmall ? 16 : 32 }}>
+        <View style={[styles.texts, { marginTop: isImageSmall ? 16 : 32 }]}>
           <HeaderTexts title={title} subtitle={subtitle} align="center" />
         </View>
       </View>
@@ -55,4 +55,6 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   actions: { flexDirection: 'row', alignSelf: 'flex-start' },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  // As wide as the column, so that a long name is cut at its end rather than overflowing both sides.
+  texts: { alignSelf: 'stretch' },
 });
