@@ -13,7 +13,11 @@ import {
 } from '../../core';
 import { getInitialLink, type DynamicLinkListener } from '../../platform/dynamicLinks';
 import { joinedInvitePlace } from '../join/joinedInvitePlace';
-import { renderAppContent, settleAppContent } from './__fixtures__/renderAppContent';
+import {
+  renderAppContent,
+  renderSignedIn,
+  settleAppContent,
+} from './__fixtures__/renderAppContent';
 
 jest.mock('./lazyScreens', () => require('./__fixtures__/lazyScreenStubs'));
 jest.mock('expo-splash-screen', () => ({
@@ -45,17 +49,6 @@ jest.mock('../../platform/dynamicLinks', () => ({
 
 const { init, login, logout } = slices.shared.actions;
 const tabletProfile = { ...ownerProfile, id: 43, firstname: 'Point of sale', is_device: 1 };
-
-async function renderSignedIn(profile = ownerProfile, startup = userStartup()) {
-  const rendered = await renderAppContent();
-  act(() => {
-    rendered.store.dispatch(login({ ...startup, loginedUser: profile, accessToken: 'token' }));
-    rendered.store.dispatch(init(startup));
-    rendered.store.dispatch(setAppTrackingStatus({ status: 'granted' }));
-  });
-  await screen.findByTestId('DashboardNavigator__Screen');
-  return rendered;
-}
 
 function rootRouteNames(): string[] {
   return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];

@@ -1,9 +1,10 @@
-import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { localization } from '../../core/localization';
 import { createLogger } from '../../platform/logger';
 import { reloadApp } from '../../platform/reloadApp';
+import { DrawFailureBoundary } from './DrawFailureBoundary';
 
 const log = createLogger('RootErrorBoundary');
 
@@ -32,53 +33,40 @@ export const ROOT_ERROR_TEST_IDS = {
   reload: 'RootErrorBoundary--Reload',
 } as const;
 
-interface State {
-  failed: boolean;
-  /** Counts the fresh starts, so that the tree below is mounted anew after each. */
-  attempt: number;
+function RootFailure({ onReload }: { onReload: () => void }) {
+  return (
+    <View style={styles.screen} testID={ROOT_ERROR_TEST_IDS.screen}>
+      <Text style={styles.title} accessibilityRole="header">
+        {text(TITLE_KEY)}
+      </Text>
+      <Pressable
+        onPress={onReload}
+        accessibilityRole="button"
+        style={styles.button}
+        testID={ROOT_ERROR_TEST_IDS.reload}
+      >
+        <Text style={styles.buttonText}>{text(RELOAD_KEY)}</Text>
+      </Pressable>
+    </View>
+  );
 }
 
+/** Reloads the page where there is one, and otherwise draws the tree afresh. */
+const renderFailure = (retry: () => void) => (
+  <RootFailure
+    onReload={() => {
+      if (!reloadApp()) retry();
+    }}
+  />
+);
+
 /** Catches what the app's tree throws while it draws, and offers a reload instead of a blank page. */
-export class RootErrorBoundary extends Component<{ children: ReactNode }, State> {
-  override state: State = { failed: false, attempt: 0 };
-
-  static getDerivedStateFromError(): Partial<State> {
-    return { failed: true };
-  }
-
-  override componentDidCatch(error: unknown, info: ErrorInfo) {
-    log.error(
-      'the app failed to draw',
-      error instanceof Error ? `${error.name}: ${error.message}` : String(error),
-      info.componentStack ?? '',
-    );
-  }
-
-  private readonly reload = () => {
-    if (reloadApp()) return;
-    this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
-  };
-
-  override render() {
-    if (!this.state.failed) {
-      return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
-    }
-    return (
-      <View style={styles.screen} testID={ROOT_ERROR_TEST_IDS.screen}>
-        <Text style={styles.title} accessibilityRole="header">
-          {text(TITLE_KEY)}
-        </Text>
-        <Pressable
-          onPress={this.reload}
-          accessibilityRole="button"
-          style={styles.button}
-          testID={ROOT_ERROR_TEST_IDS.reload}
-        >
-          <Text style={styles.buttonText}>{text(RELOAD_KEY)}</Text>
-        </Pressable>
-      </View>
-    );
-  }
+export function RootErrorBoundary({ children }: { children: ReactNode }) {
+  return (
+    <DrawFailureBoundary log={log} renderFailure={renderFailure}>
+      {children}
+    </DrawFailureBoundary>
+  );
 }
 
 const styles = StyleSheet.create({
