@@ -10,11 +10,16 @@ export type TextInputProps = PaperTextInputProps;
 
 /**
  * The material kit's flat text field in the app's colours and font. A `ref`
- * reaches the field, so callers can focus it.
+ * reaches the field, so callers can focus it. The floating label is drawn apart from the input,
+ * so the input takes the label as its accessible name unless the caller names it.
  */
 export function MaterialTextInput({ style, ...props }: TextInputProps) {
   const { colors } = useTheme();
   const theme = useMemo(() => fieldTheme(colors), [colors]);
+  const accessibilityLabel =
+    props.accessibilityLabel ??
+    props['aria-label'] ??
+    (typeof props.label === 'string' ? props.label : undefined);
   return (
     <PaperTextInput
       mode="flat"
@@ -22,6 +27,7 @@ export function MaterialTextInput({ style, ...props }: TextInputProps) {
       allowFontScaling={false}
       style={[styles.field, style]}
       {...props}
+      accessibilityLabel={accessibilityLabel}
     />
   );
 }

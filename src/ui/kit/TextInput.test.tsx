@@ -90,6 +90,24 @@ describe('TextInput', () => {
     expect(field().props.allowFontScaling).toBe(true);
   });
 
+  it.each([
+    ['its label', { label: 'E-mail' }, 'E-mail'],
+    [
+      "the caller's name over the label",
+      { label: 'E-mail', accessibilityLabel: 'Work e-mail' },
+      'Work e-mail',
+    ],
+    [
+      "the caller's aria-label over the label",
+      { label: 'Code', 'aria-label': 'One-time code' },
+      'One-time code',
+    ],
+    ['nothing without a text label', { placeholder: 'free drink' }, undefined],
+  ])('names its input by %s', (_case, nameProps, name) => {
+    render(<TextInput testID={ID} {...nameProps} />);
+    expect(field().props.accessibilityLabel).toBe(name);
+  });
+
   it('forwards its ref to the field', () => {
     const ref = createRef<NativeTextInput>();
     render(<TextInput testID={ID} ref={ref} />);
