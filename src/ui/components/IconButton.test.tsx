@@ -36,6 +36,21 @@ describe('IconButton', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['a button', undefined, 'button'],
+    ["the caller's role, a link", 'link' as const, 'link'],
+  ])('is %s', (_case, accessibilityRole, role) => {
+    render(
+      <IconButton
+        label="Watch Product Demo"
+        IconComponent={IconPen}
+        onPress={jest.fn()}
+        accessibilityRole={accessibilityRole}
+      />,
+    );
+    expect(screen.getByRole(role, { name: 'Watch Product Demo' })).toBeOnTheScreen();
+  });
+
   it('has no caption line without a caption and takes no press while disabled', async () => {
     const onPress = jest.fn();
     render(<IconButton label="Settings" IconComponent={IconPen} onPress={onPress} disabled />);

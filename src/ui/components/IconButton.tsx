@@ -30,7 +30,10 @@ export type IconButtonProps = Omit<TouchableOpacityProps, 'style' | 'children'> 
   textStyle?: StyleProp<TextStyle>;
 };
 
-/** A list row: an icon, the label with an optional caption, and whatever goes at the right end. */
+/**
+ * A list row: an icon, the label with an optional caption, and whatever goes at the right end.
+ * A pressable row is a button unless the caller gives it another role (a link).
+ */
 export function IconButton({
   label,
   caption,
@@ -73,7 +76,11 @@ export function IconButton({
     );
   }
   return (
-    <TouchableOpacity {...touchableProps} style={rowStyle}>
+    <TouchableOpacity
+      {...touchableProps}
+      accessibilityRole={touchableProps.accessibilityRole ?? 'button'}
+      style={rowStyle}
+    >
       {content}
     </TouchableOpacity>
   );

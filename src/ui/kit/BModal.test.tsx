@@ -23,13 +23,21 @@ describe('BModal', () => {
     ['the close button with preventOverlayDismiss', true, 'Close', 1],
   ])('%s closes', (_name, preventOverlayDismiss, label, calls) => {
     const { onRequestClose } = renderModal({ preventOverlayDismiss });
-    fireEvent.press(screen.getByLabelText(label));
+    fireEvent.press(screen.getByLabelText(label, { includeHiddenElements: true }));
     expect(onRequestClose).toHaveBeenCalledTimes(calls);
+  });
+
+  it('leaves the space above the sheet to pointers: assistive tools and Tab reach the close button', () => {
+    renderModal();
+    const backdrop = screen.getByLabelText('Dismiss', { includeHiddenElements: true });
+    expect(backdrop.props).toMatchObject({ 'aria-hidden': true, tabIndex: -1 });
+    expect(screen.queryByLabelText('Dismiss')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Close' })).toBeOnTheScreen();
   });
 
   it('with preventOverlayDismiss, the space above the sheet does not react', () => {
     const { onRequestClose } = renderModal({ preventOverlayDismiss: true });
-    expect(screen.queryByLabelText('Dismiss')).toBeNull();
+    expect(screen.queryByLabelText('Dismiss', { includeHiddenElements: true })).toBeNull();
     fireEvent.press(screen.getByText('Sheet content'));
     expect(onRequestClose).not.toHaveBeenCalled();
   });

@@ -74,9 +74,13 @@ export function BModal({
           {preventOverlayDismiss ? (
             <View style={styles.overlay} />
           ) : (
+            // A tap above the sheet closes it; assistive tools and the keyboard have the close
+            // button and the back action for that, so the space itself stays out of their way.
             <Pressable
               style={styles.overlay}
               accessibilityLabel={A11Y_LABELS.dismiss}
+              aria-hidden
+              tabIndex={-1}
               onPress={onRequestClose}
             />
           )}

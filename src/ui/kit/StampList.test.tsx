@@ -1,6 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { localization } from '../../core/localization';
+import { bundles } from '../texts';
+
 import { Stamp } from './Stamp';
 import { StampList } from './StampList';
 import { stampRows } from './stampRows';
@@ -33,14 +36,17 @@ describe('stampRows', () => {
   });
 });
 
+beforeAll(async () => {
+  await localization.init({ bundles });
+});
+
 describe('StampList', () => {
   type Node = { props: { testID?: string }; children: Node[] | null };
 
-  // The list draws its rows side by side at the top, each holding pressable stamps.
+  // The list draws its rows one under another in the group, each holding pressable stamps.
   function drawnRows() {
-    const tree = screen.toJSON() as unknown as Node | Node[];
-    const rows = Array.isArray(tree) ? tree : [tree];
-    return rows.map((row) =>
+    const group = screen.toJSON() as unknown as Node;
+    return (group.children ?? []).map((row) =>
       (row.children ?? []).map((stamp) => Number(stamp.props.testID?.replace('stamp-', ''))),
     );
   }
@@ -86,6 +92,29 @@ describe('StampList', () => {
     expect(opacityOf('stamp-7')).toBe(0.8);
     fireEvent.press(screen.getByTestId('stamp-7'));
     expect(onChange).toHaveBeenCalledWith(7);
+  });
+
+  it('is a group of choices named by their stamps, the chosen number checked', () => {
+    const onChange = jest.fn();
+    render(<StampList value={4} onChange={onChange} />);
+    // The group only gathers the choices: it is no element of its own to assistive tools.
+    expect((screen.toJSON() as unknown as Node).props).toEqual({ accessibilityRole: 'radiogroup' });
+    const choices = screen.getAllByRole('radio');
+    expect(choices).toHaveLength(15);
+    expect(choices.map((choice) => choice.props.accessibilityLabel)).toEqual([
+      '1 stamp',
+      ...Array.from({ length: 14 }, (_, index) => `${index + 2} stamps`),
+    ]);
+    expect(screen.getByRole('radio', { checked: true })).toBe(
+      screen.getByRole('radio', { name: '4 stamps' }),
+    );
+    fireEvent.press(screen.getByRole('radio', { name: '9 stamps' }));
+    expect(onChange).toHaveBeenCalledWith(9);
+  });
+
+  it('without onChange shows its stamps as choices that cannot be made', () => {
+    render(<StampList value={2} />);
+    expect(screen.getAllByRole('radio', { disabled: true })).toHaveLength(15);
   });
 
   it('reacts to no press without onChange', () => {

@@ -91,8 +91,8 @@ describe('the key trees', () => {
   });
 
   it.each([
-    ['Screens', 207],
-    ['Components', 19],
+    ['Screens', 212],
+    ['Components', 21],
     ['Widgets', 12],
     ['Features', 3],
     ['common', 27],
@@ -116,7 +116,7 @@ describe('the key trees', () => {
   it('give each plural and web form a singular beside it', () => {
     const keys = new Set(englishTexts.map(([key]) => key));
     const forms = [...keys].filter((key) => FORM_SUFFIXES.some((suffix) => key.endsWith(suffix)));
-    expect(forms).toHaveLength(7);
+    expect(forms).toHaveLength(8);
     forms.forEach((key) => expect(keys).toContain(key.replace(/_(other|web)$/, '')));
   });
 

@@ -341,6 +341,10 @@ export const en = {
     StampCard: {
       tapToSetHowManyStamps: 'Tap to set how many stamps equals a {{awardName}}',
     },
+    StampList: {
+      stamp: '{{count}} stamp',
+      stamp_other: '{{count}} stamps',
+    },
     useLogoutPrompt: {
       areYouSure: 'Are you sure?',
       youWillBeLoggedOut: 'You will be logged out.',

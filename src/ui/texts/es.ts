@@ -343,6 +343,10 @@ export const es: TextTree<typeof en> = {
     StampCard: {
       tapToSetHowManyStamps: 'Toca para indicar cuántos sellos equivalen a: {{awardName}}',
     },
+    StampList: {
+      stamp: '{{count}} sello',
+      stamp_other: '{{count}} sellos',
+    },
     useLogoutPrompt: {
       areYouSure: '¿Estás seguro?',
       youWillBeLoggedOut: 'Cerrarás sesión.',
