@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { useGetCurrentLanguage } from '../../ui';
+import { useGetCurrentLanguage, useTranslation } from '../../ui';
 import { IconBack, IconMinus, IconPlus } from '../../ui/icons';
 import { Card, useTheme, useTypography } from '../../ui/kit';
 import { useLatest } from '../useLatest';
@@ -35,6 +35,7 @@ export function BlockCounter({
   onBack,
   defaultValue,
 }: BlockCounterProps) {
+  const { t } = useTranslation();
   const { colors } = useTheme();
   const typography = useTypography();
   const language = useGetCurrentLanguage();
@@ -59,6 +60,7 @@ export function BlockCounter({
       <TouchableOpacity
         testID={CONTROLS_TEST_IDS.counterBack}
         accessibilityRole="button"
+        accessibilityLabel={t('Screens.QRCode.BlockCounter.back')}
         disabled={!onBack}
         onPress={onBack}
         style={styles.back}
@@ -69,6 +71,7 @@ export function BlockCounter({
       <TouchableOpacity
         testID={CONTROLS_TEST_IDS.counterMinus}
         accessibilityRole="button"
+        accessibilityLabel={t('Screens.QRCode.BlockCounter.oneFewer')}
         disabled={amount <= min}
         onPress={minus}
         style={styles.minus}
@@ -105,6 +108,7 @@ export function BlockCounter({
       <TouchableOpacity
         testID={CONTROLS_TEST_IDS.counterPlus}
         accessibilityRole="button"
+        accessibilityLabel={t('Screens.QRCode.BlockCounter.oneMore')}
         disabled={amount >= max}
         onPress={plus}
         style={styles.plus}

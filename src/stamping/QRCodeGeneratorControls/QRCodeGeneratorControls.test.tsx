@@ -67,6 +67,18 @@ describe('BlockCounter', () => {
     fireEvent.press(screen.getByTestId(IDS.counterMinus));
     expect(screen.queryByTestId(IDS.counterX)).toBeNull();
   });
+
+  it.each([
+    ['en', ['Back', 'One fewer', 'One more']],
+    ['es', ['Atrás', 'Uno menos', 'Uno más']],
+  ])('names its three buttons in the interface language (%s)', async (language, names) => {
+    await act(() => localization.changeLanguage(language));
+    render(<BlockCounter onBack={jest.fn()} />);
+    const buttons = [IDS.counterBack, IDS.counterMinus, IDS.counterPlus];
+    expect(buttons.map((id) => screen.getByTestId(id))).toEqual(
+      names.map((name) => screen.getByRole('button', { name })),
+    );
+  });
 });
 
 it.each([

@@ -158,6 +158,11 @@ export const en = {
       StampCard: {
         tapToGiveClientloyaltyStamp: 'Tap to give client{{Separator}}loyalty stamp',
       },
+      BlockCounter: {
+        back: 'Back',
+        oneFewer: 'One fewer',
+        oneMore: 'One more',
+      },
       slice: {
         scanQrToCheckCustomerBalance: 'Scan QR to check customer balance',
         scanQrToGive: 'Scan QR to give:',

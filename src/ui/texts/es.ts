@@ -158,6 +158,11 @@ export const es: TextTree<typeof en> = {
       StampCard: {
         tapToGiveClientloyaltyStamp: 'Toca para dar al cliente{{Separator}}un sello de fidelidad',
       },
+      BlockCounter: {
+        back: 'Atrás',
+        oneFewer: 'Uno menos',
+        oneMore: 'Uno más',
+      },
       slice: {
         scanQrToCheckCustomerBalance: 'Escanea el QR para consultar el saldo del cliente',
         scanQrToGive: 'Escanea el QR para dar:',
