@@ -63,6 +63,28 @@ describe('useStats', () => {
     ]);
   });
 
+  test('a row dated far beyond the week still gives the week its 7 days at once', async () => {
+    server.reply(WEEK, {
+      body: [
+        { date: '9999-12-31', guests_count: 3, guests_returned_count: 1 },
+        { date: '2023-10-04', guests_count: 5, guests_returned_count: 2 },
+      ],
+    });
+    const { result } = renderHook(() => useStats(args), { wrapper: Cache });
+    await waitFor(() => expect(result.current.data).toBeDefined());
+    expect(result.current.data?.categories).toEqual([
+      'Sun',
+      'Mon',
+      'Tue',
+      'Wed',
+      'Thu',
+      'Fri',
+      'Sat',
+    ]);
+    expect(result.current.data?.series[0].map((point) => point.y)).toEqual([0, 0, 0, 2, 0, 0, 0]);
+    expect(result.current.data?.totalGuests).toBe(5);
+  });
+
   test('a failure is reported as its display text and leaves no data', async () => {
     server.reply(WEEK, {
       status: 500,

@@ -45,7 +45,7 @@ export function GuestStats({
   const { colors } = useTheme();
   const typography = useTypography();
   const { t } = useTranslation();
-  const fresh = total - returning;
+  const fresh = Math.max(0, total - returning);
   const pillPadding = (PILL_HEIGHT - typography.smallHeader.lineHeight) / 2;
   const caption = [typography.extraSmallButton, styles.caption];
 

@@ -21,6 +21,26 @@ export function parseDayText(text: string): Date | null {
   return new Date(Number(year), Number(month) - 1, day === undefined ? 1 : Number(day));
 }
 
+const STRICT_DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
+const STRICT_MONTH_TEXT = /^(\d{4})-(\d{2})$/;
+
+function isCalendarDate(year: number, month: number, day: number): boolean {
+  const date = new Date(year, month - 1, day);
+  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
+}
+
+/** True for a day text of a date that exists, exactly YYYY-MM-DD. */
+export function isDayText(text: string): boolean {
+  const match = STRICT_DAY_TEXT.exec(text);
+  return match !== null && isCalendarDate(Number(match[1]), Number(match[2]), Number(match[3]));
+}
+
+/** True for a month text of a month that exists, exactly YYYY-MM. */
+export function isMonthText(text: string): boolean {
+  const match = STRICT_MONTH_TEXT.exec(text);
+  return match !== null && isCalendarDate(Number(match[1]), Number(match[2]), 1);
+}
+
 /**
  * The server's date-time text ("YYYY-MM-DD HH:mm:ss", or ISO) as local midnight of its calendar
  * day; null when absent or unreadable.

@@ -166,17 +166,27 @@ describe('filling the series', () => {
     ]);
   });
 
-  test('a year row gives its counts to its month; a second row of that month is ignored', () => {
+  test('a year row gives its counts to its month; the rows of one month add up', () => {
     const data = buildStatsData(
-      [row('2023-03', 10, 4), row('2023-03', 99, 99), row('2022-03', 7, 7)],
+      [row('2023-03', 10, 4), row('2023-03', 5, 1), row('2022-03', 7, 7)],
       'year',
       '2023-01-01',
       '2023-12-31',
       t,
     );
-    expect(data.series[0][2]).toEqual({ date: '2023-03-01', x: 'Mar', y: 4 });
-    expect(data.series[1][2]).toEqual({ date: '2023-03-01', x: 'Mar', y: 6 });
-    expect(data.totalGuests).toBe(10);
+    expect(data.series[0][2]).toEqual({ date: '2023-03-01', x: 'Mar', y: 5 });
+    expect(data.series[1][2]).toEqual({ date: '2023-03-01', x: 'Mar', y: 10 });
+    expect(data.totalGuests).toBe(15);
+  });
+
+  test('the year filling itself takes the first row of a month and leaves the others out', () => {
+    const filled = fillLBlankAreaInSeries(
+      [row('2023-03', 10, 4), row('2023-03', 99, 99), row('2023-01-01', 1, 1)],
+      { scope: 'year', from: '2023-01-01', blankData: BLANK_STATS_DATA },
+    );
+    expect(filled).toHaveLength(12);
+    expect(filled[0]).toEqual(blank('2023-01'));
+    expect(filled[2]).toEqual(row('2023-03', 10, 4));
   });
 
   test('a row out of date order adds no blank rows and stays where it is', () => {
@@ -226,6 +236,82 @@ describe('filling the series', () => {
     ['a list of other things', [1, 2]],
   ])('a body that is %s makes the building fail', (_, body) => {
     expect(() => buildStatsData(body, 'week', '2023-10-01', '2023-10-07', t)).toThrow();
+  });
+});
+
+describe('rows the period cannot draw', () => {
+  const WEEK = ['2023-10-01', '2023-10-07'] as const;
+  const weekDates = [
+    '2023-10-01',
+    '2023-10-02',
+    '2023-10-03',
+    '2023-10-04',
+    '2023-10-05',
+    '2023-10-06',
+    '2023-10-07',
+  ];
+  const wednesday = row('2023-10-04', 5, 2);
+
+  test.each([
+    ['a day far after the period', row('9999-12-31', 3, 1)],
+    ['the day after the period', row('2023-10-08', 3, 1)],
+    ['the day before the period', row('2023-09-30', 3, 1)],
+    ['a day that does not exist', row('2026-13-45', 3, 1)],
+    ['the 31st of a 30-day month', row('2023-09-31', 3, 1)],
+    ['other separators', row('2023/10/04', 3, 1)],
+    ['no leading zero', row('2023-10-4', 3, 1)],
+    ['a time after the day', row('2023-10-04T10:00:00', 3, 1)],
+    ['a month text in a week', row('2023-10', 3, 1)],
+    ['an empty date', row('', 3, 1)],
+    ['negative counts', row('2023-10-03', -5, -2)],
+    ['a negative returning count', row('2023-10-03', 3, -1)],
+    ['a fractional count', row('2023-10-03', 2.5, 1)],
+    ['more returning guests than guests', row('2023-10-03', 1, 9)],
+    ['an endless count', row('2023-10-03', Infinity, 1)],
+    ['a count that is not a number', row('2023-10-03', NaN, 0)],
+  ])('%s: the row is left out and the week keeps its 7 days', (_, bad) => {
+    const data = buildStatsData([bad, wednesday], 'week', ...WEEK, t);
+    expect(data.series[0].map((point) => point.date)).toEqual(weekDates);
+    expect(data.series[1].map((point) => point.date)).toEqual(weekDates);
+    expect(data.categories).toEqual(['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat']);
+    expect([data.totalGuests, data.returnedGuests, data.newGuests]).toEqual([5, 2, 3]);
+    expect(data.series[1].every((point) => point.y >= 0)).toBe(true);
+  });
+
+  test('rows out of order and twice for one day are ordered and added up', () => {
+    const data = buildStatsData(
+      [row('2023-10-05', 1, 0), row('2023-10-03', 2, 1), row('2023-10-05', 3, 1)],
+      'week',
+      ...WEEK,
+      t,
+    );
+    expect(data.series[0].map((point) => point.date)).toEqual(weekDates);
+    expect(data.series[0].map((point) => point.y)).toEqual([0, 0, 1, 0, 1, 0, 0]);
+    expect(data.series[1].map((point) => point.y)).toEqual([0, 0, 1, 0, 3, 0, 0]);
+    expect([data.totalGuests, data.returnedGuests, data.newGuests]).toEqual([6, 2, 4]);
+  });
+
+  test('a month keeps one point per day whatever the rows', () => {
+    const data = buildStatsData(
+      [row('2023-10-31', 1, 0), row('2023-10-02', 1, 1), row('2023-11-01', 4, 0)],
+      'month',
+      '2023-10-01',
+      '2023-10-31',
+      t,
+    );
+    expect(data.categories).toEqual(Array.from({ length: 31 }, (_, index) => String(index + 1)));
+    expect(data.totalGuests).toBe(2);
+  });
+
+  test.each([
+    ['a day text', '2023-03-01'],
+    ['another year', '2024-03'],
+    ['a month that does not exist', '2023-13'],
+    ['no leading zero', '2023-3'],
+  ])('a year drops a row dated with %s', (_, date) => {
+    const data = buildStatsData([row(date, 4, 1)], 'year', '2023-01-01', '2023-12-31', t);
+    expect(data.series[0]).toHaveLength(12);
+    expect(data.totalGuests).toBe(0);
   });
 });
 

@@ -7,6 +7,7 @@ import {
 } from '../../core';
 import { formatWithLocalization, type Translate } from './calendarNames';
 import { parseDayText } from './dateTexts';
+import { periodRows } from './periodRows';
 import { DAY_IN_MSECS, fillBlankSeriesEdges, fillLBlankAreaInSeries } from './seriesFilling';
 import {
   BLANK_STATS_DATA,
@@ -57,7 +58,8 @@ export function buildStatsData(
   if (!Array.isArray(body) || !body.every(isStatsRow)) {
     throw new TypeError('The statistics answer is not a list of rows.');
   }
-  const edged = fillBlankSeriesEdges(body, { from, to, blankData: BLANK_STATS_DATA });
+  const drawn = periodRows(body, scope, from, to);
+  const edged = fillBlankSeriesEdges(drawn, { from, to, blankData: BLANK_STATS_DATA });
   const rows = fillLBlankAreaInSeries(edged, {
     scope,
     from,

@@ -129,6 +129,8 @@ describe('GuestStats', () => {
     [1, 0, ['1', 'Total guest'], ['0', 'Returning guests'], ['1', 'New guest']],
     [0, 0, ['0', 'Total guests'], ['0', 'Returning guests'], ['0', 'New guests']],
     [104, 58, ['104', 'Total guests'], ['58', 'Returning guests'], ['46', 'New guests']],
+    // More returning guests than guests in all: new guests never go below 0.
+    [1, 9, ['1', 'Total guest'], ['9', 'Returning guests'], ['0', 'New guests']],
   ])('total %i with %i returning', (total, returning, ...lines) => {
     render(<GuestStats total={total} returning={returning} date="October 1 – 7" />);
     for (const [count, caption] of lines) {
