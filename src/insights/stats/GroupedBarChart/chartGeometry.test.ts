@@ -27,9 +27,25 @@ test.each([
   [401, 200, [0, 200, 400, 600]],
   [800, 200, [0, 200, 400, 600, 800]],
   [801, 400, [0, 400, 800, 1200]],
-])('largest value %i: step %i, ticks %j', (largest, step, ticks) => {
+  [2000, 400, [0, 400, 800, 1200, 1600, 2000]],
+  [2001, 1000, [0, 1000, 2000, 3000]],
+  [5000, 1000, [0, 1000, 2000, 3000, 4000, 5000]],
+  [5001, 2000, [0, 2000, 4000, 6000]],
+  [20000, 5000, [0, 5000, 10000, 15000, 20000]],
+  [25001, 10000, [0, 10000, 20000, 30000]],
+  [1000000, 200000, [0, 200000, 400000, 600000, 800000, 1000000]],
+  [1.7e12, 5e11, [0, 5e11, 1e12, 1.5e12, 2e12]],
+])('largest value %d: step %d, ticks %j', (largest, step, ticks) => {
   expect(getYAxisTickValuesStep(largest)).toBe(step);
   expect(getYAxisTickValues(largest)).toEqual(ticks);
+});
+
+test('above the fixed steps a scale never has more than 6 ticks', () => {
+  for (let largest = 2001; largest < 1e15; largest = Math.ceil(largest * 1.37)) {
+    const ticks = getYAxisTickValues(largest);
+    expect(ticks.length).toBeLessThanOrEqual(6);
+    expect(ticks[ticks.length - 1]).toBeGreaterThanOrEqual(largest);
+  }
 });
 
 test.each([
