@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { launchBrowser, startDevServer, type RunningDevServer } from './support/harness';
-import { visible } from './support/page';
+import { eventually, visible } from './support/page';
 import { readQRCode, tokenClaims, tokenOfStampLink } from './support/qrDecode';
+import { chosenStamps } from './support/stampChoice';
 import {
   apiPost as post,
   oneTimeCodeSentTo,
@@ -12,6 +13,7 @@ import {
   userStartup,
   type Session,
 } from './support/session';
+import { setUserLanguage } from './support/userLanguage';
 
 const TIMEOUT = 20000;
 const WIZARD = 'BusinessWizard__Screen';
@@ -69,7 +71,18 @@ async function walkToLoyalty(page: Page, name: string, stamps: number) {
   assert.equal(await input.inputValue(), name);
   await visible(page, NEXT).click();
   await visible(page, `${STAMP}${stamps}`).click({ timeout: TIMEOUT });
-  assert.equal(await visible(page, STAMP_CARD).getAttribute('aria-valuetext'), String(stamps));
+  assert.equal(await chosenStamps(page, STAMP), stamps);
+}
+
+/** The clip's playing time, after waiting for it to move on by `seconds`. */
+async function clipPlays(clip: Locator, seconds: number): Promise<void> {
+  const start = await clip.evaluate((video: HTMLVideoElement) => video.currentTime);
+  await eventually(
+    () =>
+      clip.evaluate((video: HTMLVideoElement, from) => video.currentTime >= from, start + seconds),
+    `the clip stays at ${start.toFixed(2)} s`,
+  );
+  assert.equal(await clip.evaluate((video: HTMLVideoElement) => video.paused), false);
 }
 
 test('a new user creates a place, sees the confetti and the stories, and lands on its QR tab', async () => {
@@ -120,9 +133,20 @@ test('a new user creates a place, sees the confetti and the stories, and lands o
   await clip.waitFor({ timeout: TIMEOUT });
   assert.match((await clip.getAttribute('src')) ?? '', /dashboard_demo\.[0-9a-f]+\.webm$/);
   assert.ok(await clip.evaluate((video: HTMLVideoElement) => video.muted && video.loop));
-  for (const title of ['Check customer balance', 'Rewards', 'The statistics', 'The statistics']) {
+  await clipPlays(clip, 0.5);
+  for (const [title, clipName] of [
+    ['Check customer balance', null],
+    ['Rewards', 'reward'],
+    ['The statistics', 'stats'],
+    ['The statistics', null],
+  ] as const) {
     await page.getByRole('button', { name: 'NEXT' }).click();
     await page.getByText(title, { exact: true }).first().waitFor();
+    if (clipName) {
+      const storyClip = page.locator(`video[src*="/${clipName}."]`).locator('visible=true');
+      await storyClip.waitFor({ timeout: TIMEOUT });
+      await clipPlays(storyClip, 0.5);
+    }
   }
   await page.getByRole('button', { name: 'NEXT' }).click();
   await page.getByText('You can invite your employee or link POS device').waitFor();
@@ -150,21 +174,96 @@ test('a new user creates a place, sees the confetti and the stories, and lands o
 test('a refused creation shows "Company not created" with the server text and keeps the values', async () => {
   const session = await signUpNewUser();
   const { page, problems } = await openAppAs(browser, session, '/');
+  // A refusal the name step cannot foresee: the server's answer is scripted.
+  await page.route('**/api/place/create', (route) =>
+    route.fulfill({
+      status: 422,
+      contentType: 'application/json',
+      body: JSON.stringify([{ field: 'name', message: 'Name has already been taken.' }]),
+    }),
+  );
   await visible(page, WIZARD).first().waitFor({ timeout: TIMEOUT });
-  await walkToLoyalty(page, 'x'.repeat(101), 9);
+  await walkToLoyalty(page, 'Corner Bakery', 9);
   await visible(page, NEXT).click();
 
   const dialog = page.getByRole('alertdialog');
   await dialog.waitFor({ timeout: TIMEOUT });
   assert.match((await dialog.textContent()) ?? '', /Company not created/);
-  assert.match((await dialog.textContent()) ?? '', /Name should contain at most 100 characters\./);
+  assert.match((await dialog.textContent()) ?? '', /Name has already been taken\./);
   await dialog.getByRole('button').first().click();
   await dialog.waitFor({ state: 'detached' });
 
   assert.match(await headingText(page), /Set up your starting\s*loyalty program now/);
-  assert.equal(await visible(page, STAMP_CARD).getAttribute('aria-valuetext'), '9');
+  assert.equal(await chosenStamps(page, STAMP), 9);
   const places = await userStartup(session.accessToken);
   assert.deepEqual(places.body.employers, {});
+  assert.deepEqual(problems.pageErrors, []);
+  await page.close();
+});
+
+for (const { locale, blank, tooLong } of [
+  {
+    locale: 'en',
+    blank: 'The name cannot be blank',
+    tooLong: 'The name can have at most 100 characters',
+  },
+  {
+    locale: 'es',
+    blank: 'El nombre no puede quedar en blanco',
+    tooLong: 'El nombre puede tener como máximo 100 caracteres',
+  },
+]) {
+  test(`the name step refuses a blank or too long name on the spot (${locale})`, async () => {
+    const session = await signUpNewUser();
+    await setUserLanguage(session.accessToken, locale);
+    const { page, problems } = await openAppAs(browser, session, '/');
+    await page.setViewportSize({ width: 360, height: 640 });
+    await visible(page, WIZARD).first().waitFor({ timeout: TIMEOUT });
+    await page
+      .getByText(locale === 'es' ? 'Panadería' : 'Bakery', { exact: true })
+      .first()
+      .click({ timeout: TIMEOUT });
+    const input = visible(page, NAME_INPUT);
+    await input.waitFor({ timeout: TIMEOUT });
+    const next = visible(page, NEXT);
+    for (const [typed, refusal] of [
+      ['   ', blank],
+      ['x'.repeat(101), tooLong],
+      ['Bakery '.repeat(48), tooLong],
+      [` ${'x'.repeat(100)} `, null],
+    ] as const) {
+      await input.fill(typed);
+      assert.equal(await next.isDisabled(), refusal !== null, JSON.stringify(typed.slice(0, 12)));
+      for (const text of [blank, tooLong]) {
+        const shown = await page.getByText(text, { exact: true }).filter({ visible: true }).count();
+        assert.equal(shown, text === refusal ? 1 : 0, `"${text}" for ${typed.length} characters`);
+      }
+    }
+    assert.deepEqual(problems.pageErrors, []);
+    await page.close();
+  });
+}
+
+test('at 1024 px the loyalty step centres its stamp grid in the card, as the button under it', async () => {
+  const session = await signUpNewUser();
+  const { page, problems } = await openAppAs(browser, session, '/');
+  await page.setViewportSize({ width: 1024, height: 768 });
+  await visible(page, WIZARD).first().waitFor({ timeout: TIMEOUT });
+  await walkToLoyalty(page, 'Wide Bakery', 5);
+  const card = await visible(page, STAMP_CARD).boundingBox();
+  const first = await visible(page, `${STAMP}1`).boundingBox();
+  const fifth = await visible(page, `${STAMP}5`).boundingBox();
+  const button = await visible(page, CUSTOMIZE).boundingBox();
+  assert.ok(card && first && fifth && button, 'the card, its stamps and its button are drawn');
+  const middle = (left: number, right: number) => (left + right) / 2;
+  const cardMiddle = middle(card.x, card.x + card.width);
+  const gridMiddle = middle(first.x, fifth.x + fifth.width);
+  const buttonMiddle = middle(button.x, button.x + button.width);
+  assert.ok(Math.abs(gridMiddle - cardMiddle) <= 1, `grid at ${gridMiddle}, card at ${cardMiddle}`);
+  assert.ok(
+    Math.abs(gridMiddle - buttonMiddle) <= 1,
+    `grid at ${gridMiddle}, button at ${buttonMiddle}`,
+  );
   assert.deepEqual(problems.pageErrors, []);
   await page.close();
 });

@@ -4,6 +4,7 @@ import type { Browser, Locator } from 'playwright-core';
 
 import { launchBrowser, startDevServer, type RunningDevServer } from './support/harness';
 import { eventually, visible } from './support/page';
+import { chosenStamps } from './support/stampChoice';
 import {
   openAppAs,
   placeIdOf,
@@ -20,6 +21,7 @@ const NEW_NAME = 'Demo Coffee Roasters';
 const NEW_COLOR = '#18C185';
 const NEW_COLOR_RGB = 'rgb(24, 193, 133)';
 const QR_TAB = 'DashboardNavigator__Screen--QRCodeButton';
+const LOYALTY_STAMP = 'EditLoyaltyProgram__Screen--Stamp';
 
 let browser: Browser;
 let server: RunningDevServer;
@@ -84,12 +86,12 @@ test('a loyalty change to 7 sends stamp_count_for_reward=7 and the QR header the
   const { page, problems } = await openAppAs(browser, owner, '/profile/loyalty');
   const card = visible(page, 'EditLoyaltyProgram__Screen--StampCard');
   await card.waitFor({ timeout: TIMEOUT });
-  assert.equal(await card.getAttribute('aria-valuetext'), '8');
+  assert.equal(await chosenStamps(page, LOYALTY_STAMP), 8);
   const done = visible(page, 'EditLoyaltyProgram__Screen--DoneButton');
   assert.equal(await isDisabled(done), true);
 
-  await visible(page, 'EditLoyaltyProgram__Screen--Stamp7').click();
-  assert.equal(await card.getAttribute('aria-valuetext'), '7');
+  await visible(page, `${LOYALTY_STAMP}7`).click();
+  assert.equal(await chosenStamps(page, LOYALTY_STAMP), 7);
   const sent = page.waitForRequest(
     (request) => request.method() === 'POST' && request.url().endsWith(PLACE_CHANGE_PATH),
   );

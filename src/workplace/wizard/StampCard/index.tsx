@@ -1,5 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { isTablet } from '../../../platform/deviceInfo';
 import { useTranslation, useWindowInfo } from '../../../ui';
@@ -55,23 +55,24 @@ export function StampCard({
   return (
     <Card
       testID={testID}
-      // The web build reads only aria-valuetext.
       accessibilityValue={{ text: String(value) }}
-      aria-valuetext={String(value)}
       style={tabletStyle}
     >
       <Text allowFontScaling={false} style={[typography.smallHeader, styles.caption]}>
         {description || t(DEFAULT_CAPTION_KEY, { awardName })}
       </Text>
       <Spacer height={16} />
-      <StampList
-        stampElementTestID={stampElementTestID}
-        value={value}
-        onChange={onChange}
-        stampSize={stampSize}
-        stampPerRow={STAMPS_PER_ROW}
-        IconComponent={IconComponent}
-      />
+      {/* A card wider than five stamps (a wide window) holds them in its middle. */}
+      <View style={styles.stamps}>
+        <StampList
+          stampElementTestID={stampElementTestID}
+          value={value}
+          onChange={onChange}
+          stampSize={stampSize}
+          stampPerRow={STAMPS_PER_ROW}
+          IconComponent={IconComponent}
+        />
+      </View>
       {FooterComponent}
     </Card>
   );
@@ -79,4 +80,5 @@ export function StampCard({
 
 const styles = StyleSheet.create({
   caption: { alignSelf: 'stretch' },
+  stamps: { alignSelf: 'center' },
 });
