@@ -48,6 +48,7 @@ export const en = {
         pickImage: 'Pick image',
         cancel: 'Cancel',
         chooseAnAction: 'Choose an action',
+        changeLogo: 'Change logo',
       },
     },
     SignIn: {

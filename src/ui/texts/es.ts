@@ -46,6 +46,7 @@ export const es: TextTree<typeof en> = {
         pickImage: 'Elegir imagen',
         cancel: 'Cancelar',
         chooseAnAction: 'Elige una acción',
+        changeLogo: 'Cambiar logotipo',
       },
     },
     SignIn: {

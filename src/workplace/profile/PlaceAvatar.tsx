@@ -1,5 +1,6 @@
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { useTranslation } from '../../ui';
 import { IconPhoto, IconProfileAvatar } from '../../ui/icons';
 import { colors } from '../../ui/theme';
 
@@ -7,6 +8,7 @@ export const PLACE_AVATAR_SIZE = 112;
 const CORNER_RADIUS = 16;
 const BADGE_SIZE = 28;
 const DISABLED_OPACITY = 0.75;
+export const CHANGE_LOGO_KEY = 'Screens.Profile.Header.changeLogo';
 
 export interface PlaceAvatarProps {
   uri?: string;
@@ -26,7 +28,9 @@ export function PlaceAvatar({
   iconFill,
   testID,
 }: PlaceAvatarProps) {
+  const { t } = useTranslation();
   const pressable = onPress !== undefined && !disabled;
+  const changeLogo = onPress ? t(CHANGE_LOGO_KEY) : undefined;
   return (
     <View style={styles.centre}>
       <Pressable
@@ -34,6 +38,7 @@ export function PlaceAvatar({
         onPress={onPress}
         disabled={!pressable}
         accessibilityRole={onPress ? 'button' : 'image'}
+        accessibilityLabel={changeLogo}
         accessibilityState={{ disabled: !pressable, busy: loading }}
         style={[styles.square, { opacity: disabled ? DISABLED_OPACITY : 1 }]}
       >
@@ -52,6 +57,9 @@ export function PlaceAvatar({
         <Pressable
           onPress={onPress}
           disabled={!pressable}
+          accessibilityRole="button"
+          accessibilityLabel={changeLogo}
+          accessibilityState={{ disabled: !pressable }}
           style={styles.badge}
           testID={testID ? `${testID}Badge` : undefined}
         >

@@ -92,6 +92,20 @@ describe('ProfileHeader', () => {
     expect(onName).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['en', 'Change logo'],
+    ['es', 'Cambiar logotipo'],
+  ])('names the logo button and its camera badge in the language (%s)', async (language, name) => {
+    await act(() => localization.changeLanguage(language));
+    try {
+      renderHeader({ onUploadWorkplaceLogo: jest.fn() });
+      const named = screen.getAllByRole('button', { name });
+      expect(named.map((button) => button.props.testID)).toEqual(['logo', 'logoBadge']);
+    } finally {
+      await act(() => localization.changeLanguage('en'));
+    }
+  });
+
   it('uploads the picked picture as a logo ("bl") and hands on the answer, busy meanwhile', async () => {
     let answer: () => void = () => undefined;
     server.reply(
