@@ -4,6 +4,7 @@ import { SWRConfig } from 'swr';
 
 import type { RecordingServer } from '../core/api/__fixtures__/recordingServer';
 import { localization } from '../core/localization';
+import { addLogSink, resetLogSinks, type LogEntry } from '../platform/logger';
 import { PLACE_ID, startInsightsServer } from './__fixtures__/insightsHarness';
 import { customersFetcher } from './customers/customersFetcher';
 import { usePlaceCustomers } from './customers/usePlaceCustomers';
@@ -154,6 +155,100 @@ describe('usePlaceCustomers', () => {
     await waitFor(() => expect(result.current.isValidating).toBe(false));
     expect(result.current.data).toHaveLength(2);
     expect(result.current.isEnd).toBe(false);
+  });
+
+  test('a refresh without pagination headers keeps the counts held; a new value replaces them', async () => {
+    let answered = 0;
+    const counts = [
+      { 'x-pagination-page-count': '2', 'x-pagination-total-count': '4' },
+      {},
+      { 'x-pagination-total-count': '5' },
+    ];
+    server.reply(CUSTOMERS, (request) => {
+      const page = Number(new URL(request.url, server.url).searchParams.get('page'));
+      const headers = counts[Math.min(answered, counts.length - 1)];
+      answered += 1;
+      return { body: [row(page * 10 + 1), row(page * 10 + 2)], headers };
+    });
+    const { result } = renderHook(() => usePlaceCustomers(PLACE_ID, 2), { wrapper: Cache });
+    await waitFor(() => expect(result.current.totalCount).toBe(4));
+
+    await act(() => result.current.refresh());
+    expect(answered).toBe(2);
+    expect([result.current.totalCount, result.current.isEnd]).toEqual([4, false]);
+    act(() => result.current.next());
+    await waitFor(() => expect(result.current.data).toHaveLength(4));
+    expect(result.current.isEnd).toBe(true);
+
+    await act(() => result.current.refresh());
+    await waitFor(() => expect(result.current.totalCount).toBe(5));
+    expect(result.current.isEnd).toBe(true);
+  });
+
+  describe('pages of the wrong shape', () => {
+    let logs: LogEntry[];
+    beforeEach(() => {
+      logs = [];
+      addLogSink((entry) => logs.push(entry));
+    });
+    afterEach(resetLogSinks);
+
+    test.each([
+      ['null', null],
+      ['a number', 7],
+      ['a record without an id', { ...row(0), id: undefined }],
+      ['an id that is text', { ...row(0), id: '13' }],
+      ['a name that is not text', { ...row(13), firstname: { x: 1 } }],
+      ['a balance that is not a number', { ...row(13), stampBalance: 'many' }],
+    ])('an entry that is %s is left out and logged', async (_, entry) => {
+      server.reply(CUSTOMERS, { body: [row(11), entry, row(12)] });
+      const { result } = renderHook(() => usePlaceCustomers(PLACE_ID, 3), { wrapper: Cache });
+      await waitFor(() => expect(result.current.data).toBeDefined());
+      expect(result.current.data?.map((customer) => customer.id)).toEqual([11, 12]);
+      expect(logs).toEqual([
+        expect.objectContaining({ level: 'error', message: expect.stringMatching(/left out 1/) }),
+      ]);
+    });
+
+    test('absent names and picture read as empty', async () => {
+      server.reply(CUSTOMERS, {
+        body: [{ id: 5, firstname: null, stampBalance: 1, rewardsReceived: 0 }],
+      });
+      const { result } = renderHook(() => usePlaceCustomers(PLACE_ID, 3), { wrapper: Cache });
+      await waitFor(() => expect(result.current.data).toBeDefined());
+      expect(result.current.data).toEqual([{ ...row(5), stampBalance: 1 }]);
+      expect(logs).toEqual([]);
+    });
+
+    test.each([
+      ['a text', 'oops'],
+      ['a record', { customers: [row(1)] }],
+      ['empty', ''],
+    ])('a body that is %s fails the page with the default failure text', async (_, body) => {
+      server.reply(CUSTOMERS, { body });
+      const { result } = renderHook(() => usePlaceCustomers(PLACE_ID, 3), { wrapper: Cache });
+      await waitFor(() =>
+        expect(result.current.error).toBe('An error has occurred, please try again later.'),
+      );
+      expect(result.current.data).toBeUndefined();
+    });
+
+    test('a customer is listed once, within a page and when paging shifts them onto the next', async () => {
+      server.reply(CUSTOMERS, (request) => {
+        const page = new URL(request.url, server.url).searchParams.get('page');
+        // A stamp between the two loads moved customer 2 from the first page onto the second.
+        return {
+          body: page === '1' ? [row(1), row(2), row(1)] : [row(2), row(3), row(4)],
+          headers: { 'x-pagination-page-count': '2' },
+        };
+      });
+      const { result } = renderHook(() => usePlaceCustomers(PLACE_ID, 3), { wrapper: Cache });
+      await waitFor(() => expect(result.current.data).toBeDefined());
+      act(() => result.current.next());
+      await waitFor(() => expect(result.current.isEnd).toBe(true));
+      await waitFor(() => expect(result.current.data).toHaveLength(4));
+      expect(result.current.data?.map((customer) => customer.id)).toEqual([1, 2, 3, 4]);
+    });
   });
 
   test('refresh reloads every page held', async () => {

@@ -194,6 +194,14 @@ describe('Customers screen', () => {
     await waitFor(() => expect(pagesAsked()).toEqual(['1', '1']));
   });
 
+  test('a page holding null and a repeated customer draws each readable customer once', async () => {
+    server.reply(ROUTE, { body: [customer(1), null, customer(2), customer(1)] });
+    const { tree } = insightsTree(Customers);
+    render(tree);
+    expect(await screen.findByText('First2 Last2')).toBeTruthy();
+    expect(screen.getAllByText('First1 Last1')).toHaveLength(1);
+  });
+
   test('a failed first page keeps the skeleton rows', async () => {
     server.reply(ROUTE, { status: 500, body: { message: 'Down for maintenance' } });
     const { tree } = insightsTree(Customers);

@@ -5,6 +5,7 @@ import {
   type ApiResponse,
 } from '../../core';
 import type { PlaceCustomer } from './customerTypes';
+import { readCustomerPage } from './readCustomers';
 
 /** The path of one page (counted from 1) of a place's customer list. */
 export function customersPath(placeId: number, page: number, pageSize: number): string {
@@ -18,7 +19,7 @@ export async function customersFetcher(path: string): Promise<ApiResponse<PlaceC
     if (!Array.isArray(response.data)) {
       throw new TypeError('The customer list answer is not a list.');
     }
-    return response as ApiResponse<PlaceCustomer[]>;
+    return { ...response, data: readCustomerPage(response.data) };
   } catch (error) {
     throw parseErrorToHumanReadableMessage(error);
   }
