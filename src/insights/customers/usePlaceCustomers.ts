@@ -1,9 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import useSWRInfinite from 'swr/infinite';
 
 import type { ApiResponse } from '../../core';
 import { customersFetcher, customersPath } from './customersFetcher';
+import { joinCustomerPages } from './readCustomers';
 import { PAGE_COUNT_HEADER, TOTAL_COUNT_HEADER, type PlaceCustomer } from './customerTypes';
 
 export const DEFAULT_CUSTOMERS_PAGE_SIZE = 10;
@@ -38,6 +39,16 @@ function lastPageCount(pages: CustomersPage[] | undefined, name: string): number
   return null;
 }
 
+/**
+ * The last count reported, held while later answers carry none: it changes only to a new
+ * reported value.
+ */
+function useHeldCount(reported: number | null): number | null {
+  const [held, setHeld] = useState(reported);
+  if (reported !== null && reported !== held) setHeld(reported);
+  return reported ?? held;
+}
+
 // Only a refresh loads: nothing on mount, nothing on the app's return to the foreground.
 const SWR_OPTIONS = {
   revalidateOnMount: false,
@@ -66,8 +77,8 @@ export function usePlaceCustomers(
     CustomersPage,
     string
   >(getKey, customersFetcher, SWR_OPTIONS);
-  const pageCount = lastPageCount(data, PAGE_COUNT_HEADER);
-  const totalCount = lastPageCount(data, TOTAL_COUNT_HEADER);
+  const pageCount = useHeldCount(lastPageCount(data, PAGE_COUNT_HEADER));
+  const totalCount = useHeldCount(lastPageCount(data, TOTAL_COUNT_HEADER));
 
   const refresh = useCallback(() => mutate(), [mutate]);
   useFocusEffect(
@@ -80,7 +91,7 @@ export function usePlaceCustomers(
     if (pageCount === null || size < pageCount) void setSize(size + 1);
   }, [pageCount, size, setSize]);
 
-  const rows = useMemo(() => data?.flatMap((page) => page.data), [data]);
+  const rows = useMemo(() => data && joinCustomerPages(data.map((page) => page.data)), [data]);
 
   return {
     data: rows,
