@@ -1,6 +1,6 @@
 // What every browser test needs: the system Chromium, the development API
 // server on its fixed port, and a page that records what went wrong on it.
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 import { startDevServerProcess } from './devServerProcess.mjs';
@@ -20,9 +20,12 @@ export interface PageProblems {
   consoleErrors: string[];
 }
 
-/** Opens a page of the web build and records page errors and failed requests. */
+/**
+ * Opens a page of the web build (in a browser or one of its contexts) and records page errors and
+ * failed requests.
+ */
 export async function openApp(
-  browser: Browser,
+  browser: Browser | BrowserContext,
   path = '/',
   /** Runs before the page's first navigation (for example to seed its storage). */
   prepare?: (page: Page) => Promise<void>,
