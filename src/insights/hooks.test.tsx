@@ -159,7 +159,7 @@ describe('usePlaceCustomers', () => {
 
   test('a refresh without pagination headers keeps the counts held; a new value replaces them', async () => {
     let answered = 0;
-    const counts = [
+    const counts: Record<string, string>[] = [
       { 'x-pagination-page-count': '2', 'x-pagination-total-count': '4' },
       {},
       { 'x-pagination-total-count': '5' },
