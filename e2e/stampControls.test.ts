@@ -174,3 +174,40 @@ for (const language of LANGUAGES) {
     });
   }
 }
+
+/** The test id of the focused element, or of the nearest element around it that has one. */
+async function focusedTestId(page: Page): Promise<string | null> {
+  return page.evaluate(
+    () => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? null,
+  );
+}
+
+test('Enter on a card or on its counter’s back leaves the focus on the control now in its place', async () => {
+  const { page, problems } = await openQRCodeTab('en', VIEWPORTS[0]);
+  for (const cardId of [IDS.stampCard, IDS.awardCard]) {
+    const card = visible(page, cardId).getByRole('button');
+    await card.focus();
+    await page.keyboard.press('Enter');
+    await visible(page, IDS.back).waitFor({ timeout: TIMEOUT });
+    await eventually(
+      async () => (await focusedTestId(page)) === IDS.back,
+      `after Enter on ${cardId} the focus is on ${await focusedTestId(page)}`,
+    );
+
+    const label = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    assert.equal(await label(), 'Back');
+    await page.keyboard.press('Tab');
+    assert.equal(await focusedTestId(page), IDS.plus, 'minus is disabled at 1: Tab goes to plus');
+    assert.equal(await label(), 'One more');
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Enter');
+    await eventually(
+      async () =>
+        (await focusedTestId(page)) === cardId &&
+        (await page.evaluate(() => document.activeElement?.getAttribute('role'))) === 'button',
+      `after Enter on back the focus is on ${await focusedTestId(page)}`,
+    );
+  }
+  assert.deepEqual(problems.pageErrors, []);
+  await page.close();
+});

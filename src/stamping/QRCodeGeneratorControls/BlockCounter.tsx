@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type Ref } from 'react';
 import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useGetCurrentLanguage, useTranslation } from '../../ui';
@@ -23,6 +23,8 @@ export interface BlockCounterProps {
   onCounterChange?: (amount: number) => void;
   onBack?: () => void;
   defaultValue?: number;
+  /** Given the back button, which stands first in the counter. */
+  backRef?: Ref<View>;
 }
 
 /** Back, minus, the amount with its caption, and plus; every amount goes out through `onCounterChange`. */
@@ -34,6 +36,7 @@ export function BlockCounter({
   onCounterChange,
   onBack,
   defaultValue,
+  backRef,
 }: BlockCounterProps) {
   const { t } = useTranslation();
   const { colors } = useTheme();
@@ -58,6 +61,7 @@ export function BlockCounter({
   return (
     <View style={styles.row}>
       <TouchableOpacity
+        ref={backRef}
         testID={CONTROLS_TEST_IDS.counterBack}
         accessibilityRole="button"
         accessibilityLabel={t('Screens.QRCode.BlockCounter.back')}

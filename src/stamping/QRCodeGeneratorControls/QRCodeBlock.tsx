@@ -1,5 +1,11 @@
-import { useState, type ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { useState, type ReactNode, type Ref } from 'react';
+import {
+  StyleSheet,
+  TouchableOpacity,
+  type StyleProp,
+  type View,
+  type ViewStyle,
+} from 'react-native';
 
 import { Card, Spacer } from '../../ui/kit';
 import { BlockCounter } from './BlockCounter';
@@ -19,6 +25,8 @@ export interface QRCodeBlockProps {
   defaultValue?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Given the control that stands for the card: the card itself while idle, its counter's back button while open. */
+  controlRef?: Ref<View>;
 }
 
 /** One control card: its icon, title and caption, or, while active, its counter. */
@@ -35,6 +43,7 @@ export function QRCodeBlock({
   defaultValue,
   style,
   testID,
+  controlRef,
 }: QRCodeBlockProps) {
   const [pressed, setPressed] = useState(false);
   return (
@@ -51,9 +60,11 @@ export function QRCodeBlock({
           onBack={onBack}
           captionText={captionText}
           defaultValue={defaultValue}
+          backRef={controlRef}
         />
       ) : (
         <TouchableOpacity
+          ref={controlRef}
           accessibilityRole="button"
           onPress={onPress}
           onPressIn={() => setPressed(true)}

@@ -1,5 +1,5 @@
-import { useCallback } from 'react';
-import { StyleSheet } from 'react-native';
+import { useCallback, type Ref } from 'react';
+import { StyleSheet, type View } from 'react-native';
 
 import { IS_TABLET, SharedHooks, useTranslation } from '../../ui';
 import { useTheme } from '../../ui/kit';
@@ -15,10 +15,18 @@ export interface ControlCardProps {
   onCounterChange: (amount: number) => void;
   onBack: () => void;
   placeId: number | string;
+  controlRef?: Ref<View>;
 }
 
 /** The black card that hands out awards. */
-export function AwardCard({ active, onPress, onCounterChange, onBack, placeId }: ControlCardProps) {
+export function AwardCard({
+  active,
+  onPress,
+  onCounterChange,
+  onBack,
+  placeId,
+  controlRef,
+}: ControlCardProps) {
   const { t } = useTranslation();
   const { colors } = useTheme();
   const { IconAward, award } = SharedHooks.usePlaceAppearance(placeId);
@@ -34,6 +42,7 @@ export function AwardCard({ active, onPress, onCounterChange, onBack, placeId }:
       onCounterChange={onCounterChange}
       onBack={onBack}
       captionText={captionText}
+      controlRef={controlRef}
     >
       <IconAward size={28} mode="flat" />
     </QRCodeBlock>
@@ -41,7 +50,14 @@ export function AwardCard({ active, onPress, onCounterChange, onBack, placeId }:
 }
 
 /** The card in the place's colour that gives stamps. */
-export function StampCard({ active, onPress, onCounterChange, onBack, placeId }: ControlCardProps) {
+export function StampCard({
+  active,
+  onPress,
+  onCounterChange,
+  onBack,
+  placeId,
+  controlRef,
+}: ControlCardProps) {
   const { t } = useTranslation();
   const { IconStamp, stamp, color } = SharedHooks.usePlaceAppearance(placeId);
   const captionText = useCallback((amount: number) => stamp(amount), [stamp]);
@@ -56,6 +72,7 @@ export function StampCard({ active, onPress, onCounterChange, onBack, placeId }:
       onCounterChange={onCounterChange}
       onBack={onBack}
       captionText={captionText}
+      controlRef={controlRef}
     >
       <IconStamp active size={30} style={styles.stampIcon} />
     </QRCodeBlock>

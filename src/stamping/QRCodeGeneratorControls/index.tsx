@@ -85,7 +85,18 @@ export function QRCodeGeneratorControls({
     };
   }, []);
 
+  // A card and its counter take each other's place; the keyboard focus follows to the one now shown.
+  const awardControl = useRef<View>(null);
+  const stampControl = useRef<View>(null);
+  const focusAfterSwap = useRef<ControlsSelection | null>(null);
+  useEffect(() => {
+    const card = focusAfterSwap.current;
+    focusAfterSwap.current = null;
+    if (card !== null) (card === 'award' ? awardControl : stampControl).current?.focus();
+  }, [selection]);
+
   const select = (next: ControlsSelection | undefined) => {
+    focusAfterSwap.current = next ?? selection ?? null;
     animateSelection();
     setSelection(next);
   };
@@ -107,6 +118,7 @@ export function QRCodeGeneratorControls({
               onCounterChange={onAward}
               onBack={back}
               placeId={placeId}
+              controlRef={awardControl}
             />
           ) : null}
           {selection === undefined ? <View style={styles.gap} /> : null}
@@ -117,6 +129,7 @@ export function QRCodeGeneratorControls({
               onCounterChange={onStamp}
               onBack={back}
               placeId={placeId}
+              controlRef={stampControl}
             />
           ) : null}
         </>
