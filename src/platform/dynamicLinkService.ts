@@ -18,10 +18,24 @@ function serviceAddress(path: string): string {
   return `${settings.serviceUrl}${path}`;
 }
 
-async function post(path: string, body: unknown): Promise<Record<string, unknown>> {
+/** What a request to the service carries besides its body. */
+export interface ShortLinkRequestOptions {
+  /** The Authorization header of the signed-in user; building a link needs one. */
+  authorization?: string;
+}
+
+async function post(
+  path: string,
+  body: unknown,
+  { authorization }: ShortLinkRequestOptions = {},
+): Promise<Record<string, unknown>> {
   const response = await fetch(serviceAddress(path), {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    headers: {
+      'Content-Type': 'application/json',
+      Accept: 'application/json',
+      ...(authorization ? { Authorization: authorization } : {}),
+    },
     body: JSON.stringify(body),
   });
   const answer: unknown = await response.json().catch(() => null);
@@ -49,8 +63,11 @@ export function deepLinkOf(url: string): string {
 }
 
 /** Builds a short link for the options; rejects when the service refuses or cannot be reached. */
-export async function buildShortLink(options: ShortLinkOptions): Promise<string> {
-  const answer = await post(SHORT_LINK_BUILD_PATH, { dynamicLinkInfo: options });
+export async function buildShortLink(
+  options: ShortLinkOptions,
+  request?: ShortLinkRequestOptions,
+): Promise<string> {
+  const answer = await post(SHORT_LINK_BUILD_PATH, { dynamicLinkInfo: options }, request);
   if (typeof answer.shortLink !== 'string') throw new Error('the short-link service sent no link');
   return answer.shortLink;
 }
