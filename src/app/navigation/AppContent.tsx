@@ -3,7 +3,7 @@ import { useLayoutEffect, useRef } from 'react';
 import { Platform, StatusBar } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import {
   Analytics,
@@ -16,6 +16,7 @@ import {
   performInit,
   PlaceAppearance,
   setNavigationReady,
+  type RootState,
 } from '../../core';
 import { hideSplashScreen } from '../../platform/splashScreen';
 import { MaterialKitTheme, settings } from '../../ui/icons';
@@ -23,6 +24,7 @@ import { currentRouteName } from './currentRouteName';
 import { linking } from './linking';
 import { NavigationTheme } from './NavigationTheme';
 import { PlaceAppearanceTestEnvelope } from './PlaceAppearanceTestEnvelope';
+import { preloadWorkplaceScreens } from './preloadWorkplaceScreens';
 import { RootNavigator } from './RootNavigator';
 import { RootStackRoutes } from './routes';
 import { useInitialNavigationState } from './useInitialNavigationState';
@@ -35,12 +37,16 @@ function setStatusBarStyle(routeName: string | undefined): void {
 /** The app's content once the persisted state is restored: start-up, first navigation state, navigator. */
 export function AppContent() {
   const dispatch = useDispatch();
+  const store = useStore<RootState>();
   const initCompleted = useSelector(initSelectors.initCompleted);
   const permissionAsked = useSelector(appTrackingSelectors.permissionAsked);
   const initialNavigation = useInitialNavigationState();
   const routeName = useRef<string | undefined>(undefined);
   const { fetch, fetched, state } = initialNavigation;
   const ready = initCompleted && fetched;
+
+  // The first render comes right after the restore: what it restored decides what loads early.
+  useLayoutEffect(() => preloadWorkplaceScreens(store.getState()), [store]);
 
   useLayoutEffect(() => {
     if (!initCompleted) dispatch(performInit());

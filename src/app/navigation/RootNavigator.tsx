@@ -1,6 +1,6 @@
 import type { NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazy, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
@@ -30,12 +30,7 @@ const BusinessWizard = withSuspense(lazyScreens.BusinessWizard);
 const BusinessInvite = withSuspense(lazyScreens.BusinessInvite);
 const EmployeeConnected = withSuspense(lazyScreens.EmployeeConnected);
 const LinkScreen = withSuspense(lazyScreens.LinkScreen);
-// The tabs and their navigators serve a user with a workplace only: a guest's start goes without them.
-const DashboardNavigator = withSuspense(
-  lazy(() =>
-    import('./DashboardNavigator').then((module) => ({ default: module.DashboardNavigator })),
-  ),
-);
+const DashboardNavigator = withSuspense(lazyScreens.DashboardNavigator);
 
 const EMAIL_SIGN_IN_TITLE = 'Email SignIn';
 

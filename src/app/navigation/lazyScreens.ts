@@ -1,11 +1,54 @@
-import { lazy, type ComponentType } from 'react';
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 
 // Every screen beyond the first one shown is loaded on first use: each dynamic import becomes a
 // chunk of its own in the web export, so a screen adds nothing to the first load.
-function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
-  return lazy(() => load().then((component) => ({ default: component })));
+
+/** A screen loaded on first use, or ahead of it through `preload`. */
+export type LazyScreen<P extends object> = LazyExoticComponent<ComponentType<P>> & {
+  /** Loads the screen's chunk; once it is in, the screen is drawn without waiting. */
+  preload(): Promise<void>;
+};
+
+interface ScreenModule<P> {
+  default: ComponentType<P>;
 }
 
+/** A thenable that hands its value over at once, inside `then`; React's lazy uses nothing else. */
+function handedOver<T>(value: T): Promise<T> {
+  const thenable = {
+    then(onFulfilled?: ((result: T) => unknown) | null) {
+      onFulfilled?.(value);
+      return thenable;
+    },
+  };
+  return thenable as unknown as Promise<T>;
+}
+
+// React draws a lazy component at once when its loader hands the module over inside `then`. A
+// screen that suspends instead shows the loading look, and React holds the screen's arrival back
+// until 300 ms after that look was drawn, so a screen loaded ahead must not suspend.
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let loaded: ScreenModule<P> | null = null;
+  let loading: Promise<ScreenModule<P>> | null = null;
+  const start = () => {
+    loading ??= load().then(
+      (component) => (loaded = { default: component }),
+      (error: unknown) => {
+        // A failed load is tried again on the next use.
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const screen = lazy(() => (loaded ? handedOver(loaded) : start()));
+  return Object.assign(screen, { preload: () => start().then(() => undefined) });
+}
+
+// The frame of a user with a workplace: a guest's start goes without its tabs and navigators.
+export const DashboardNavigator = lazyScreen(() =>
+  import('./DashboardNavigator').then((m) => m.DashboardNavigator),
+);
 export const SignInScreen = lazyScreen(() =>
   import('../signin/SignInScreen').then((m) => m.SignInScreen),
 );

@@ -1,5 +1,6 @@
 // Stand-ins for the lazily loaded screens, so that navigator tests depend on no screen's own
 // behaviour: each draws an empty view whose test id is the screen's name followed by "__Screen".
+import { lazy } from 'react';
 import { View } from 'react-native';
 
 function stub(name: string) {
@@ -7,8 +8,16 @@ function stub(name: string) {
     return <View testID={`${name}__Screen`} />;
   }
   StubScreen.displayName = name;
-  return StubScreen;
+  return Object.assign(StubScreen, { preload: async () => undefined });
 }
+
+// The dashboard's frame is the real one, over the stubbed tabs, loaded on first use as in the app.
+export const DashboardNavigator = Object.assign(
+  lazy(() =>
+    import('../DashboardNavigator').then((module) => ({ default: module.DashboardNavigator })),
+  ),
+  { preload: async () => undefined },
+);
 
 export const SignInScreen = stub('SignIn');
 export const EmailSignInScreen = stub('EmailSignIn');

@@ -1,0 +1,21 @@
+import { loginedUserSelectors, type RootState } from '../../core';
+import * as lazyScreens from './lazyScreens';
+import { getInitialRouteName, hasWorkplaceRecord } from './routeSets';
+import { RootStackRoutes } from './routes';
+
+/**
+ * When the restored state opens on the dashboard, starts loading the dashboard's frame and its QR
+ * code tab, so that they arrive beside the start-up requests instead of one after the other once the
+ * start-up is over. A guest's or a new user's start loads neither.
+ */
+export function preloadWorkplaceScreens(restored: RootState): void {
+  const route = getInitialRouteName(
+    loginedUserSelectors.isLoggedIn(restored),
+    hasWorkplaceRecord(loginedUserSelectors.workplace(restored)),
+  );
+  if (route !== RootStackRoutes.Dashboard) return;
+  for (const screen of [lazyScreens.DashboardNavigator, lazyScreens.QRCodeTabScreen]) {
+    // A failed load is tried again, and shown, when the screen is drawn.
+    screen.preload().catch(() => undefined);
+  }
+}
