@@ -245,6 +245,7 @@ export const en = {
     DashboardNavigator: {
       qrCode: 'QR Code',
       statistics: 'Statistics',
+      customers: 'Customers',
       profile: 'Profile',
       accountRemoval: 'Account Removal',
       changeWorkplaceName: 'Change Workplace Name',

@@ -245,6 +245,7 @@ export const es: TextTree<typeof en> = {
     DashboardNavigator: {
       qrCode: 'Código QR',
       statistics: 'Estadísticas',
+      customers: 'Clientes',
       profile: 'Perfil',
       accountRemoval: 'Eliminación de la cuenta',
       changeWorkplaceName: 'Cambiar el nombre del negocio',
