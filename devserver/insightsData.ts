@@ -47,9 +47,14 @@ export function recordVisit(store: DevStore, visit: DevVisit): void {
   insightsOf(store).visits.push(visit);
 }
 
-/** Days are the server's calendar days, in UTC. */
-export const dayText = (at: number) => new Date(at).toISOString().slice(0, 10);
-export const monthText = (at: number) => new Date(at).toISOString().slice(0, 7);
+// Days are the calendar days of the machine the server runs on, the app's own machine under
+// development: the app asks for its local days, and a request names days, not a zone.
+const pad = (value: number) => String(value).padStart(2, '0');
+export const monthText = (at: number) => {
+  const date = new Date(at);
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}`;
+};
+export const dayText = (at: number) => `${monthText(at)}-${pad(new Date(at).getDate())}`;
 
 export interface StatRow {
   date: string;
@@ -199,8 +204,11 @@ function seedVisits(store: DevStore, placeId: number, stampsForReward: number): 
       }),
     );
   }
-  const today = Math.floor(store.now() / DAY_MS) * DAY_MS;
+  const now = new Date(store.now());
   const days = SEEDED_WEEKS * 7;
+  /** Local midnight of the seeded day, counted from the first. */
+  const startOfDay = (day: number) =>
+    new Date(now.getFullYear(), now.getMonth(), now.getDate() - (days - 1 - day)).getTime();
   const balances = new Map<number, number>();
   const seen: DevCustomer[] = [];
   const visit = (customer: DevCustomer, dayStart: number) => {
@@ -225,7 +233,7 @@ function seedVisits(store: DevStore, placeId: number, stampsForReward: number): 
   // Newcomers arrive spread over the weeks, the first one on the first day; on most days some of
   // the guests seen before come back.
   for (let day = 0; day < days; day += 1) {
-    const dayStart = today - (days - 1 - day) * DAY_MS;
+    const dayStart = startOfDay(day);
     const returning = seen.length === 0 ? 0 : next(4);
     for (let guest = 0; guest < returning; guest += 1) visit(seen[next(seen.length)], dayStart);
     const arrived = Math.floor(((day + 1) * customers.length) / days);
