@@ -6,11 +6,6 @@ export function toDayText(date: Date): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
-/** YYYY-MM from the date's local parts. */
-export function toMonthText(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}`;
-}
-
 const DAY_TEXT = /^(\d{4})-(\d{2})(?:-(\d{2}))?/;
 
 /** Local midnight of a day text (a month text reads as its first day); null when unreadable. */

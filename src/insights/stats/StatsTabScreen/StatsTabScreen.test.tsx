@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { RecordingServer } from '../../../core/api/__fixtures__/recordingServer';
 import * as navigationService from '../../../core/navigation/navigationService';
 import { insightsTree, PLACE_ID, startInsightsServer } from '../../__fixtures__/insightsHarness';
-import { toDayText, toMonthText } from '../dateTexts';
-import { getWholeMonthRange, getWholeWeekRange, getWholeYearRange } from '../ranges';
+import { toDayText } from '../dateTexts';
+import { getWholeMonthRange, getWholeWeekRange } from '../ranges';
 import { StatsTabScreen } from '.';
 
 // Node's build of axios sends the requests over real sockets to the recording server.
@@ -34,16 +34,26 @@ const statsPaths = () =>
 
 /** Answers every statistics path with one row on the period's first day. */
 function serveStats(firstRow: (unit: string, from: string) => unknown[]) {
-  const [week, month, year] = [getWholeWeekRange(), getWholeMonthRange(), getWholeYearRange()];
+  const [week, month] = [getWholeWeekRange(), getWholeMonthRange()];
+  const year = new Date().getFullYear();
   const paths: [string, string, string][] = [
     ['day', toDayText(week[0]), toDayText(week[1])],
     ['day', toDayText(month[0]), toDayText(month[1])],
-    ['month', toMonthText(year[0]), toMonthText(year[1])],
+    ['month', `${year}-01`, `${year}-12`],
   ];
   for (const [unit, from, to] of paths) {
     server.reply(`GET ${STATS_PREFIX}${unit}/${from}/${to}`, { body: firstRow(unit, from) });
   }
   return paths.map(([unit, from, to]) => `${STATS_PREFIX}${unit}/${from}/${to}`);
+}
+
+/** The figure drawn before each caption of the guest header, as [total, returning, new]. */
+function headerFigures(): number[] {
+  return [/^Total guests?$/, /^Returning guests?$/, /^New guests?$/].map((caption) => {
+    const line = screen.getByText(caption).parent?.parent;
+    const [figure] = line ? within(line).getAllByText(/^\d+$/) : [];
+    return Number(figure?.props.children);
+  });
 }
 
 beforeEach(async () => {
@@ -73,9 +83,7 @@ test('shows the current week, then the month and the year the switch asks for', 
   render(insightsTree(StatsTabScreen).tree);
 
   expect(await screen.findByText('5')).toBeTruthy();
-  expect(screen.getByText('Total guests', { exact: false })).toBeTruthy();
-  expect(screen.getAllByText('2').length).toBeGreaterThan(0);
-  expect(screen.getAllByText('3').length).toBeGreaterThan(0);
+  expect(headerFigures()).toEqual([5, 2, 3]);
   expect(statsPaths()).toEqual([weekPath]);
   expect(await screen.findByText('Ana Ruiz')).toBeTruthy();
   expect(server.only(CUSTOMERS).url).toContain('page=1&per-page=3');
@@ -98,7 +106,7 @@ test('a failed statistics request keeps the spinner and draws no chart; the swit
   render(insightsTree(StatsTabScreen).tree);
   await waitFor(() => expect(statsPaths()).toHaveLength(1));
   await screen.findByText('Ana Ruiz');
-  expect(screen.getAllByText('0').length).toBeGreaterThan(0);
+  expect(headerFigures()).toEqual([0, 0, 0]);
   expect(screen.queryByText('Sun')).toBeNull();
   fireEvent.press(screen.getByText('Month'));
   await waitFor(() => expect(statsPaths()).toContain(monthPath));
@@ -111,9 +119,7 @@ test('an empty customer list shows the example for the life of the screen', asyn
   render(tree);
 
   expect(await screen.findByText('This is an example guest stat.')).toBeTruthy();
-  expect(screen.getByText('104')).toBeTruthy();
-  expect(screen.getByText('58')).toBeTruthy();
-  expect(screen.getByText('46')).toBeTruthy();
+  expect(headerFigures()).toEqual([104, 58, 46]);
   expect(screen.getByText('ISSUE YOUR FIRST STAMP')).toBeTruthy();
 
   // The first stamp: on the return the card lists the customer and the example stays above it.
