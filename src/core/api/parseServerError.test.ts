@@ -159,19 +159,75 @@ describe('parseServerError and parseErrorToHumanReadableMessage', () => {
     ).toBe(generalEntry.message);
   });
 
+  describe('a blank message (spaces or line breaks only) counts as no message', () => {
+    const BLANKS = [' ', '\n', ' \r\n\t ', '\u00a0\u2003'];
+    const blankCases = (blank: string): [string, unknown, string | undefined, string][] => [
+      [
+        'error.message',
+        answered(400, { error: { message: blank } }),
+        DefaultErrorMessage,
+        DefaultErrorMessage,
+      ],
+      [
+        "a code record's message",
+        answered(401, { code: 0, message: blank }),
+        undefined,
+        DefaultErrorMessage,
+      ],
+      [
+        "the failure's own message",
+        answered(500, '', blank),
+        DefaultErrorMessage,
+        DefaultErrorMessage,
+      ],
+      [
+        'the one 422 entry',
+        answered(422, [{ field: 'email', message: blank }]),
+        DefaultValidationErrorMessage,
+        DefaultErrorMessage,
+      ],
+      [
+        'a "_general" 422 entry',
+        answered(422, [{ field: '_general', message: blank }, emailEntry]),
+        DefaultValidationErrorMessage,
+        DefaultValidationErrorMessage,
+      ],
+      ['a thrown text', blank, DefaultErrorMessage, DefaultErrorMessage],
+    ];
+    it.each(
+      BLANKS.flatMap((blank) =>
+        blankCases(blank).map((entry) => [JSON.stringify(blank), ...entry] as const),
+      ),
+    )('%s as %s', (_blank, _where, error, message, text) => {
+      expect(parseServerError(error).message).toBe(message);
+      expect(parseErrorToHumanReadableMessage(error)).toBe(text);
+    });
+
+    it('leaves blank entries out of the joined 422 messages', () => {
+      const blankEntry = { field: 'password', message: '  \n' };
+      const combine = { combineValidationErrorsIntoMessage: true };
+      expect(parseServerError(answered(422, [emailEntry, blankEntry]), combine).message).toBe(
+        emailEntry.message,
+      );
+      expect(parseServerError(answered(422, [blankEntry, blankEntry]), combine).message).toBe(
+        DefaultValidationErrorMessage,
+      );
+    });
+  });
+
   it('copies the validation list rather than handing out the body', () => {
     const body = [emailEntry];
     const parsed = parseServerError(answered(422, body));
     expect(parsed.validationErrors).not.toBe(body);
   });
 
-  it('never throws and always gives a non-empty text, whatever it is given', () => {
+  it('never throws and always gives a text with something to read, whatever it is given', () => {
     const bodies = fc.anything({ withNullPrototype: true, withBoxedValues: true, withMap: true });
     const failures = fc
       .record({
         status: fc.oneof(fc.constant(422), fc.integer({ min: 100, max: 599 })),
         data: bodies,
-        message: fc.oneof(fc.string(), fc.constant(NetworkErrorMessage)),
+        message: fc.oneof(fc.string(), fc.constant(NetworkErrorMessage), fc.constant(' \n')),
         code: fc.option(fc.string(), { nil: undefined }),
         answered: fc.boolean(),
       })
@@ -186,7 +242,7 @@ describe('parseServerError and parseErrorToHumanReadableMessage', () => {
       fc.property(fc.oneof(bodies, failures), (error) => {
         const text = parseErrorToHumanReadableMessage(error);
         expect(typeof text).toBe('string');
-        expect(text.length).toBeGreaterThan(0);
+        expect(text.trim().length).toBeGreaterThan(0);
         expect(() =>
           parseServerError(error, { combineValidationErrorsIntoMessage: true }),
         ).not.toThrow();

@@ -7,13 +7,10 @@ import {
   NoInternetConnectionMessage,
 } from './errorTexts';
 import { isRecord } from '../types';
+import { hasVisibleText } from './visibleText';
 
 const VALIDATION_STATUS = 422;
 export const GENERAL_VALIDATION_FIELD = '_general';
-
-function isNonEmptyText(value: unknown): value is string {
-  return typeof value === 'string' && value !== '';
-}
 
 function textOf(value: unknown): string {
   if (typeof value === 'string') return value;
@@ -36,10 +33,13 @@ function validationMessage(
   entries: ValidationErrorEntry[],
   options: ParseServerErrorOptions,
 ): string {
-  const general = entries.find((entry) => entry.field === GENERAL_VALIDATION_FIELD);
+  const general = entries.find(
+    (entry) => entry.field === GENERAL_VALIDATION_FIELD && hasVisibleText(entry.message),
+  );
   if (general) return general.message;
-  if (options.combineValidationErrorsIntoMessage) {
-    return entries.map((entry) => entry.message).join('\n');
+  const messages = entries.map((entry) => entry.message).filter(hasVisibleText);
+  if (options.combineValidationErrorsIntoMessage && messages.length > 0) {
+    return messages.join('\n');
   }
   return DefaultValidationErrorMessage;
 }
@@ -50,7 +50,9 @@ export function parseServerError(
   options: ParseServerErrorOptions = {},
 ): ParsedServerError {
   if (!error) return { message: DefaultErrorMessage };
-  if (typeof error === 'string') return { message: error };
+  if (typeof error === 'string') {
+    return { message: hasVisibleText(error) ? error : DefaultErrorMessage };
+  }
   if (!isApiFailure(error)) return { message: DefaultErrorMessage };
 
   const body: unknown = error.response?.data;
@@ -60,13 +62,13 @@ export function parseServerError(
   }
   if (isRecord(body) && 'error' in body) {
     const member = body.error;
-    const message = isRecord(member) && isNonEmptyText(member.message) ? member.message : undefined;
+    const message = isRecord(member) && hasVisibleText(member.message) ? member.message : undefined;
     return { message: message ?? DefaultErrorMessage };
   }
   if (isRecord(body) && 'code' in body) {
-    return { message: typeof body.message === 'string' ? body.message : undefined };
+    return { message: hasVisibleText(body.message) ? body.message : undefined };
   }
-  const ownMessage = typeof error.message === 'string' ? error.message : '';
+  const ownMessage = hasVisibleText(error.message) ? error.message : '';
   if (ownMessage === '') return { message: DefaultErrorMessage };
   if (ownMessage === NetworkErrorMessage && !error.code) {
     return { message: NoInternetConnectionMessage };
@@ -84,5 +86,5 @@ export function parseErrorToHumanReadableMessage(error: unknown): string {
   }
   const text =
     parsed.validationErrors?.length === 1 ? parsed.validationErrors[0].message : parsed.message;
-  return typeof text === 'string' && text !== '' ? text : DefaultErrorMessage;
+  return hasVisibleText(text) ? text : DefaultErrorMessage;
 }

@@ -27,6 +27,15 @@ describe('getValidationErrors', () => {
       {},
     ],
     [
+      'a list whose blank messages count as none',
+      [
+        { field: 'email', message: 'E-mail is taken.' },
+        { field: 'email', message: ' \n ' },
+        { field: '_general', message: '\t' },
+      ],
+      { email: 'E-mail is taken.' },
+    ],
+    [
       'a record whose error names a field',
       { error: { field: 'password', message: 'Wrong password.' } },
       { password: 'Wrong password.' },

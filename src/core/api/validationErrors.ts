@@ -1,5 +1,6 @@
 import type { ApiResponse } from './apiTypes';
 import { isRecord } from '../types';
+import { hasVisibleText } from './visibleText';
 
 function entriesOf(body: unknown): unknown[] {
   if (Array.isArray(body)) return body;
@@ -15,14 +16,17 @@ function asText(value: unknown): string {
   return typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
 }
 
-/** The messages of a 422 answer by field; a later entry of the same field wins. */
+/**
+ * The messages of a 422 answer by field; a later entry of the same field wins, and a blank message
+ * counts as none.
+ */
 export function getValidationErrors(response: ApiResponse | undefined): Record<string, string> {
   const errors: Record<string, string> = {};
   for (const entry of entriesOf(response?.data)) {
     if (!isRecord(entry)) continue;
     const field = asText(entry.field);
     const message = asText(entry.message);
-    if (field !== '' && message !== '') errors[field] = message;
+    if (field !== '' && hasVisibleText(message)) errors[field] = message;
   }
   return errors;
 }

@@ -4,6 +4,7 @@ import type { ApiResponse } from '../api/apiTypes';
 import { createLogger } from '../../platform/logger';
 import { failureSummary } from '../api/failureSummary';
 import { InvalidRequestInputError } from '../api/pathSegments';
+import { hasVisibleText } from '../api/visibleText';
 import { BootstrapNetworkError } from '../bootstrap/bootstrap';
 import { isRecord } from '../types';
 
@@ -41,7 +42,7 @@ function hasDisplayableMessage(error: unknown): error is { message: string } {
  * error, a malformed answer), which is logged instead of being shown.
  */
 export function ownMessage(error: unknown): string {
-  if (hasDisplayableMessage(error) && typeof error.message === 'string') return error.message;
+  if (hasDisplayableMessage(error)) return hasVisibleText(error.message) ? error.message : '';
   log.error('a failure without a text for the user', failureSummary(error));
   return '';
 }
@@ -57,13 +58,13 @@ function validationText(response: ApiResponse): string {
 
 function bodyMessage(body: unknown): string | undefined {
   if (!isRecord(body)) return undefined;
-  return typeof body.message === 'string' && body.message.trim() !== '' ? body.message : undefined;
+  return hasVisibleText(body.message) ? body.message : undefined;
 }
 
 function bodyErrorMessage(body: unknown): string | undefined {
   if (!isRecord(body) || !isRecord(body.error)) return undefined;
   const { message } = body.error;
-  return typeof message === 'string' && message.trim() !== '' ? message : undefined;
+  return hasVisibleText(message) ? message : undefined;
 }
 
 /** The display text and status of a failed sign-in. */
