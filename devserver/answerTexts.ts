@@ -1,6 +1,7 @@
 // The refusals that the app may show to its user, in Spanish. Routes write every answer in English;
 // an answer leaves in the language of its request (the app's own), by these texts. Texts meant for
-// developers (field names, request forms) stay in English.
+// developers (field names, request forms) stay in English, and so does the invite acceptance's
+// request to sign in first: the join screen reads its words ("should be authenticated").
 import { INVALID_CREDENTIALS_MESSAGE, MISSING_CREDENTIALS_MESSAGE } from './auth';
 import { INTERNAL_ERROR_MESSAGE, PAGE_NOT_FOUND_MESSAGE } from './httpErrors';
 import type { AppLanguage } from './requestLanguage';
@@ -21,7 +22,6 @@ import {
 } from './routes/placeChange';
 import { DEVICE_CANNOT_CREATE_MESSAGE } from './routes/placeCreate';
 import {
-  AUTHENTICATION_NEEDED_MESSAGE,
   INVALID_INVITE_CODE_MESSAGE,
   INVITE_NOT_FOUND_MESSAGE,
   NOT_EMPLOYEE_MESSAGE,
@@ -55,7 +55,6 @@ const SPANISH: ReadonlyMap<string, string> = new Map([
   [PAGE_NOT_FOUND_MESSAGE, 'Página no encontrada.'],
   [INVITE_NOT_FOUND_MESSAGE, 'No se ha encontrado la invitación.'],
   [INVALID_INVITE_CODE_MESSAGE, 'El código de invitación no es válido.'],
-  [AUTHENTICATION_NEEDED_MESSAGE, 'Debes iniciar sesión para aceptar esta invitación.'],
   [NOT_EMPLOYEE_MESSAGE, 'No trabajas para este negocio.'],
   [PLACE_NOT_FOUND_MESSAGE, 'No se ha encontrado el negocio.'],
   [PLACE_NOT_OWNER_MESSAGE, 'Solo el propietario de este negocio puede cambiarlo.'],

@@ -7,7 +7,7 @@ import { httpRequest, type HttpCall } from '../__fixtures__/httpRequest';
 import { listenOnFreePort } from '../__fixtures__/listeningServer';
 import { buildServer } from '../app';
 import { DEMO_EMPLOYEE_INVITE_CODE, DEMO_POS_INVITE_CODE } from '../seed';
-import { AUTHENTICATION_NEEDED_MESSAGE, INVITE_NOT_FOUND_MESSAGE } from './places';
+import { INVITE_NOT_FOUND_MESSAGE } from './places';
 
 let app: FastifyInstance;
 let baseUrl: string;
@@ -56,14 +56,20 @@ describe('invite check', () => {
     expect(reply.status).toBe(401);
   });
 
-  it('leaves the acceptance on the same address to the POST route', async () => {
-    const reply = await send({
-      method: 'POST',
-      url: checkPath(DEMO_PLACE_ID, DEMO_EMPLOYEE_INVITE_CODE),
-      headers: { 'content-type': 'application/json' },
-      payload: JSON.stringify({ info: { device_platform: 'web', frontend_version: '1.0.0' } }),
-    });
-    expect(reply.status).toBe(401);
-    expect(reply.json()).toMatchObject({ message: AUTHENTICATION_NEEDED_MESSAGE });
-  });
+  // The join screen asks a guest to sign in when the refusal says "should be authenticated".
+  it.each(['en', 'es-ES,es;q=0.9'])(
+    'leaves the acceptance on the same address to the POST route, which asks a guest to sign in in the words the app reads (%s)',
+    async (language) => {
+      const reply = await send({
+        method: 'POST',
+        url: checkPath(DEMO_PLACE_ID, DEMO_EMPLOYEE_INVITE_CODE),
+        headers: { 'content-type': 'application/json', 'accept-language': language },
+        payload: JSON.stringify({ info: { device_platform: 'web', frontend_version: '1.0.0' } }),
+      });
+      expect(reply.status).toBe(401);
+      expect(reply.json()).toMatchObject({
+        message: expect.stringContaining('should be authenticated'),
+      });
+    },
+  );
 });
