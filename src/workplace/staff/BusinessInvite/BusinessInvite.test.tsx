@@ -114,6 +114,8 @@ describe('the invite request and its link', () => {
             ios: { appStoreId: '123456', bundleId: 'com.example.business.ios' },
             navigation: { forcedRedirectEnabled: true },
           },
+          // The owner's bearer: the service builds links for signed-in users only.
+          { authorization: expect.stringMatching(/^Bearer \S+$/) },
         ],
       ]);
     },

@@ -1,4 +1,5 @@
 import { DynamicLinksConfig, InviteLink } from '../../../app/links';
+import { AUTHORIZATION_HEADER, getDefaultHeaders } from '../../../core';
 import type { DynamicLinkOptions } from '../../../app/links';
 import { buildShortLink } from '../../../platform/dynamicLinks';
 import type { InviteRole } from './invite';
@@ -29,5 +30,7 @@ export function buildInviteLink(invite: {
   placeId: number;
   inviteCode: string;
 }): Promise<string> {
-  return buildShortLink(inviteLinkOptions(invite));
+  // The service builds links for signed-in users only.
+  const authorization = getDefaultHeaders()[AUTHORIZATION_HEADER];
+  return buildShortLink(inviteLinkOptions(invite), { authorization });
 }
