@@ -136,17 +136,22 @@ test('a tablet invite shows the short link of the invite link as a QR code, copi
 
   // This browser has no share sheet: the button copies the link.
   await visible(page, INVITE_SHARE).click();
-  await page.getByText('Invite link successfully copied').waitFor({ timeout: TIMEOUT });
+  const copied = page
+    .getByRole('alertdialog')
+    .filter({ hasText: 'Invite link successfully copied' });
+  await copied.waitFor({ timeout: TIMEOUT });
   assert.equal(await page.evaluate(() => navigator.clipboard.readText()), shortLink);
-  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
 
-  // The tablet accepts: the server announces it on the place topic and the screen leaves.
+  // The tablet accepts while the alert still shows: the server announces it on the place topic,
+  // the screen leaves, and its alert leaves with it.
   const searches = recordRequests(page, 'POST', '/api/place/employee/search');
   await post(`/api/v2/place/1/employee/invite/${code}`, { info: DEVICE_INFO });
   await visible(page, STAFF_SCREEN).waitFor({ timeout: TIMEOUT });
   await eventually(async () => searches.length >= 1, 'the list was not fetched again');
   await visible(page, STAFF_SCREEN).getByText('Point of sale').waitFor({ timeout: TIMEOUT });
   assert.equal(await visible(page, INVITE_QR).count(), 0);
+  await copied.waitFor({ state: 'detached', timeout: TIMEOUT });
+  assert.equal(await page.getByRole('alertdialog').count(), 0);
   await finish(opened);
 });
 

@@ -1,8 +1,17 @@
 import { Alert } from 'react-native';
 
-import type { AlertButton, AlertOptions } from './alertTypes';
+import type { AlertButton, AlertOptions, DismissAlert } from './alertTypes';
 
-export type { AlertButton, AlertButtonStyle, AlertOptions, ShowAlert } from './alertTypes';
+export type {
+  AlertButton,
+  AlertButtonStyle,
+  AlertOptions,
+  DismissAlert,
+  ShowAlert,
+} from './alertTypes';
+
+// The system alert offers the app no way to close it.
+const cannotDismiss: DismissAlert = () => undefined;
 
 /** Shows the system alert. */
 export function alert(
@@ -10,8 +19,9 @@ export function alert(
   message?: string,
   buttons?: AlertButton[],
   options?: AlertOptions,
-): void {
+): DismissAlert {
   Alert.alert(title, message, buttons, options);
+  return cannotDismiss;
 }
 
 /** Phones draw alerts natively; there is nothing to host. */

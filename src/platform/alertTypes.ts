@@ -13,10 +13,13 @@ export interface AlertOptions {
   onDismiss?: () => void;
 }
 
+/** Closes the alert it was given for, when it still shows; calls none of its handlers. */
+export type DismissAlert = () => void;
+
 /** The signature of the platform alert. */
 export type ShowAlert = (
   title: string,
   message?: string,
   buttons?: AlertButton[],
   options?: AlertOptions,
-) => void;
+) => DismissAlert;

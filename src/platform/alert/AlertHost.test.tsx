@@ -69,4 +69,31 @@ describe('the web alert host', () => {
     expect(onDismiss).toHaveBeenCalledTimes(calls);
     expect(getAlertQueue()).toHaveLength(left);
   });
+  it('closes an alert through what raising it answered, running none of its handlers', () => {
+    const onPress = jest.fn();
+    const onDismiss = jest.fn();
+    render(<AlertHost />);
+    let dismissFirst = () => undefined as void;
+    act(() => {
+      dismissFirst = alert(
+        'Invite link successfully copied',
+        undefined,
+        [{ text: 'OK', onPress }],
+        {
+          onDismiss,
+        },
+      );
+      alert('Second');
+    });
+    expect(screen.getByTestId(ALERT_TEST_IDS.title)).toHaveTextContent(
+      'Invite link successfully copied',
+    );
+
+    act(() => dismissFirst());
+    expect(screen.getByTestId(ALERT_TEST_IDS.title)).toHaveTextContent('Second');
+    act(() => dismissFirst());
+    expect(getAlertQueue().map((request) => request.title)).toEqual(['Second']);
+    expect(onPress).not.toHaveBeenCalled();
+    expect(onDismiss).not.toHaveBeenCalled();
+  });
 });

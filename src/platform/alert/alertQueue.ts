@@ -21,24 +21,26 @@ function publish(next: readonly AlertRequest[]): void {
   listeners.forEach((listener) => listener(queue));
 }
 
-/** Adds an alert; alerts are shown one at a time, oldest first. */
+/** Adds an alert and answers its id; alerts are shown one at a time, oldest first. */
 export function enqueueAlert(
   request: Omit<AlertRequest, 'id' | 'buttons' | 'options'> & {
     buttons?: AlertButton[];
     options?: AlertOptions;
   },
-): void {
+): number {
+  const id = nextId++;
   const buttons = request.buttons && request.buttons.length > 0 ? request.buttons : DEFAULT_BUTTONS;
   publish([
     ...queue,
     {
-      id: nextId++,
+      id,
       title: request.title,
       message: request.message,
       buttons,
       options: request.options ?? {},
     },
   ]);
+  return id;
 }
 
 /** Removes the alert; its handler, if any, is called by the caller. */

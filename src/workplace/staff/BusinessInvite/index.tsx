@@ -1,9 +1,10 @@
 import { useIsFocused, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
+import type { DismissAlert } from '../../../platform/alert';
 import {
   isEmployeeInviteAcceptNotification,
   loginedUserSelectors,
@@ -62,10 +63,19 @@ export function BusinessInvite() {
   );
   useNotifications(onNotification);
 
-  const onShare = useCallback(
-    () => void shareInviteLink(state.inviteLink, t),
-    [state.inviteLink, t],
+  // The alerts about the link are about this screen: they close when it does.
+  const shareAlerts = useRef<DismissAlert[]>([]);
+  useEffect(
+    () => () => {
+      shareAlerts.current.forEach((dismiss) => dismiss());
+      shareAlerts.current = [];
+    },
+    [],
   );
+  const onShare = useCallback(async () => {
+    const dismiss = await shareInviteLink(state.inviteLink, t);
+    if (dismiss) shareAlerts.current.push(dismiss);
+  }, [state.inviteLink, t]);
 
   const sending = state.stage === InviteStages.send;
   const linkShown = state.stage === InviteStages.done && state.inviteLink !== null;

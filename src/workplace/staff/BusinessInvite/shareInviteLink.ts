@@ -1,5 +1,5 @@
 import { Analytics } from '../../../core';
-import { alert } from '../../../platform/alert';
+import { alert, type DismissAlert } from '../../../platform/alert';
 import { clipboardAvailable, copyText, shareSheetAvailable } from '../../../platform/share';
 import { shareURL } from './shareURL';
 
@@ -18,20 +18,24 @@ export const SHARE_CHANNELS: ShareChannels = {
 
 /**
  * Hands the invite link on: the share sheet where there is one, else the clipboard with an alert
- * when the copy succeeds, else an alert that copying is not available.
+ * when the copy succeeds, else an alert that copying is not available. Answers what closes the
+ * alert it showed.
  */
 export async function shareInviteLink(
   link: string | null,
   t: (key: string) => string,
   channels: ShareChannels = SHARE_CHANNELS,
-): Promise<void> {
-  if (!link) return;
+): Promise<DismissAlert | undefined> {
+  if (!link) return undefined;
   void Analytics.logEvent(SHARE_INVITE_EVENT);
   if (channels.shareSheet) {
     await shareURL(link, {});
-  } else if (channels.clipboard) {
-    if (await copyText(link)) alert(t('Screens.BusinessInvite.inviteLinkSuccessfullyCopied'));
-  } else {
-    alert(t('Screens.BusinessInvite.copyingALinkIsNotAvailableScanQrInstead'));
+    return undefined;
   }
+  if (channels.clipboard) {
+    return (await copyText(link))
+      ? alert(t('Screens.BusinessInvite.inviteLinkSuccessfullyCopied'))
+      : undefined;
+  }
+  return alert(t('Screens.BusinessInvite.copyingALinkIsNotAvailableScanQrInstead'));
 }
