@@ -10,9 +10,12 @@ import { AppConfig, appName } from './src/core/config';
 import { turnOffFontScaling } from './src/platform/fontScaling';
 import { createLogger, setLogSeverity } from './src/platform/logger';
 import { setBackgroundMessageHandler } from './src/platform/messaging';
+import { markMoment } from './src/platform/performanceMarks';
 import { keepSplashScreen } from './src/platform/splashScreen';
 import { requestedGalleryRoot } from './src/dev/GalleryRoot';
 
+// Every module of the start scripts has run by now.
+markMoment('start scripts run');
 setLogSeverity(AppConfig.LOG_SEVERITY);
 keepSplashScreen();
 setBackgroundMessageHandler(backgroundMessageHandler);

@@ -4,6 +4,9 @@
  * reload of the tab but not the tab, and never to local storage. Without session storage it lives in the
  * page's memory only.
  */
+import { measureSpan } from './performanceMarks';
+import { createSecureReadAhead } from './secureStoreReadAhead';
+
 export type SecureItemLifetime = 'persistent' | 'session';
 
 const memoryItems = new Map<string, string>();
@@ -17,12 +20,25 @@ function storageOf(name: 'localStorage' | 'sessionStorage'): Storage | null {
   }
 }
 
-export async function getSecureItem(key: string): Promise<string | null> {
-  const inMemory = memoryItems.get(key);
-  if (inMemory !== undefined) return inMemory;
-  return (
-    storageOf('sessionStorage')?.getItem(key) ?? storageOf('localStorage')?.getItem(key) ?? null
-  );
+function readItem(key: string): Promise<string | null> {
+  return measureSpan(`secure read ${key}`, async () => {
+    const inMemory = memoryItems.get(key);
+    if (inMemory !== undefined) return inMemory;
+    return (
+      storageOf('sessionStorage')?.getItem(key) ?? storageOf('localStorage')?.getItem(key) ?? null
+    );
+  });
+}
+
+const readAhead = createSecureReadAhead(readItem);
+
+export function getSecureItem(key: string): Promise<string | null> {
+  return readAhead.take(key) ?? readItem(key);
+}
+
+/** Starts reading `key` now, for the next `getSecureItem` of it. */
+export function readSecureItemAhead(key: string): void {
+  readAhead.start(key);
 }
 
 export async function setSecureItem(
@@ -30,6 +46,7 @@ export async function setSecureItem(
   value: string,
   lifetime: SecureItemLifetime = 'session',
 ): Promise<void> {
+  readAhead.drop(key);
   const local = storageOf('localStorage');
   const session = storageOf('sessionStorage');
   if (lifetime === 'persistent') {
@@ -49,6 +66,7 @@ export async function setSecureItem(
 }
 
 export async function removeSecureItem(key: string): Promise<void> {
+  readAhead.drop(key);
   memoryItems.delete(key);
   storageOf('sessionStorage')?.removeItem(key);
   storageOf('localStorage')?.removeItem(key);

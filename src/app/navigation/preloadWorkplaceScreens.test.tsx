@@ -6,6 +6,7 @@ import { slices } from '../../core';
 import { createMemorySecureStore } from '../../core/__fixtures__/memorySecureStore';
 import { ownerProfile, userStartup } from '../../core/__fixtures__/startupData';
 import { resetStorage, startStore } from '../../core/__fixtures__/storeHarness';
+import * as secureStore from '../../platform/secureStore';
 import * as lazyScreens from './lazyScreens';
 import { preloadWorkplaceScreens } from './preloadWorkplaceScreens';
 
@@ -17,7 +18,8 @@ async function restoredState(workPlace: 'with workplace' | 'without workplace' |
     const startup = userStartup(workPlace === 'without workplace' ? { workPlace: undefined } : {});
     store.dispatch(login({ ...startup, loginedUser: ownerProfile, accessToken: 'token' }));
   }
-  return store.getState();
+  // The item name of the signing key, as the start-up of an earlier visit stored it.
+  return { ...store.getState(), workplaceSigningKey: 'WORKPLACE_SIGNKEY' };
 }
 
 describe('preloadWorkplaceScreens', () => {
@@ -29,17 +31,19 @@ describe('preloadWorkplaceScreens', () => {
     ['without workplace', 0],
     ['guest', 0],
   ] as const)(
-    'for a user %s loads the dashboard frame and QR code tab %d time(s)',
+    'for a user %s loads the dashboard frame, the QR code tab and the signing key %d time(s)',
     async (kind, times) => {
       const dashboard = jest.spyOn(lazyScreens.DashboardNavigator, 'preload');
       const qrCode = jest.spyOn(lazyScreens.QRCodeTabScreen, 'preload');
       const others = jest.spyOn(lazyScreens.StatsTabScreen, 'preload');
+      const signingKey = jest.spyOn(secureStore, 'readSecureItemAhead');
 
       preloadWorkplaceScreens(await restoredState(kind));
 
       expect(dashboard).toHaveBeenCalledTimes(times);
       expect(qrCode).toHaveBeenCalledTimes(times);
       expect(others).not.toHaveBeenCalled();
+      expect(signingKey.mock.calls).toEqual(times ? [['WORKPLACE_SIGNKEY']] : []);
       await Promise.all([...dashboard.mock.results, ...qrCode.mock.results].map((r) => r.value));
     },
   );

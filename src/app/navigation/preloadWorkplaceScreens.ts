@@ -1,4 +1,5 @@
-import { loginedUserSelectors, type RootState } from '../../core';
+import { loginedUserSelectors, workplaceSigningKeySelector, type RootState } from '../../core';
+import { readSecureItemAhead } from '../../platform/secureStore';
 import * as lazyScreens from './lazyScreens';
 import { getInitialRouteName, hasWorkplaceRecord } from './routeSets';
 import { RootStackRoutes } from './routes';
@@ -6,7 +7,8 @@ import { RootStackRoutes } from './routes';
 /**
  * When the restored state opens on the dashboard, starts loading the dashboard's frame and its QR
  * code tab, so that they arrive beside the start-up requests instead of one after the other once the
- * start-up is over. A guest's or a new user's start loads neither.
+ * start-up is over, and reads the signing key the QR code tab asks for while they load. A guest's or
+ * a new user's start loads none of them.
  */
 export function preloadWorkplaceScreens(restored: RootState): void {
   const route = getInitialRouteName(
@@ -18,4 +20,6 @@ export function preloadWorkplaceScreens(restored: RootState): void {
     // A failed load is tried again, and shown, when the screen is drawn.
     screen.preload().catch(() => undefined);
   }
+  const signingKeyItem = workplaceSigningKeySelector(restored);
+  if (signingKeyItem !== null) readSecureItemAhead(signingKeyItem);
 }

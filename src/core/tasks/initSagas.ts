@@ -2,6 +2,7 @@ import type { Saga } from 'redux-saga';
 import { all, call, cancelled, put, select, takeLatest } from 'redux-saga/effects';
 
 import { createLogger } from '../../platform/logger';
+import { markMoment } from '../../platform/performanceMarks';
 import { noClientCredentials, setClientCredentials } from '../api/apiClient';
 import { placeAppearanceStorage } from '../appearance';
 import { bootstrap, isBusinessApp, UPDATES_INVALIDATION_TIME } from '../bootstrap';
@@ -131,6 +132,7 @@ export function init({ parentSelectors, appId }: InitSagaOptions): Saga<[]> {
   function* initSaga() {
     bootstrapLog.verbose('performInit action emitted');
     try {
+      markMoment('start-up begins');
       yield call(updateClientCredentials);
       yield call(bootstrapSaga);
       yield all([call(appStateSubscription), call(appAuthStateSubscription)]);

@@ -1,6 +1,7 @@
 import type { Storage } from 'redux-persist';
 
 import { createLogger } from '../../../platform/logger';
+import { measureSpan } from '../../../platform/performanceMarks';
 
 const log = createLogger('persistence');
 
@@ -47,7 +48,8 @@ export function createGuardedStorage(
       let lastError: unknown;
       for (let attempt = 1; attempt <= retry.attempts; attempt += 1) {
         try {
-          return ((await storage.getItem(key)) as string | null | undefined) ?? null;
+          const stored = await measureSpan(`stored read ${key}`, () => storage.getItem(key));
+          return (stored as string | null | undefined) ?? null;
         } catch (error) {
           lastError = error;
           log.info(`reading "${key}" failed (attempt ${attempt}): ${messageOf(error)}`);
