@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { RecordingServer } from '../../../core/api/__fixtures__/recordingServer';
+import { Rect, Text as SvgText } from 'react-native-svg';
+
 import * as navigationService from '../../../core/navigation/navigationService';
 import { insightsTree, PLACE_ID, startInsightsServer } from '../../__fixtures__/insightsHarness';
 import { toDayText } from '../dateTexts';
@@ -94,6 +96,44 @@ test('shows the current week, then the month and the year the switch asks for', 
   expect(await screen.findByText('9')).toBeTruthy();
   expect(statsPaths()).toEqual([weekPath, monthPath, yearPath]);
   expect(screen.getByText(String(new Date().getFullYear()))).toBeTruthy();
+});
+
+test('a week answer with rows it cannot draw still draws the 7 days of the week at once', async () => {
+  const [weekPath] = serveStats(() => []);
+  const [from, to] = getWholeWeekRange().map(toDayText);
+  const row = (date: string, guests: number, returned: number) => ({
+    date,
+    guests_count: guests,
+    guests_returned_count: returned,
+    stamps_added: guests,
+    stamps_removed: 0,
+  });
+  server.reply(`GET ${weekPath}`, {
+    body: [
+      row('9999-12-31', 40, 1),
+      row(to, 4, 1),
+      row('2026-13-45', 30, 0),
+      row(from, 2, 1),
+      row('2023/10/04', 20, 0),
+      row(from, 3, 0),
+    ],
+  });
+  render(insightsTree(StatsTabScreen).tree);
+
+  await waitFor(() => expect(headerFigures()).toEqual([9, 2, 7]));
+  const bars = screen.UNSAFE_getAllByType(Rect).map((bar) => bar.props.testID as string);
+  expect(bars).toHaveLength(14);
+  expect(bars).toEqual(expect.arrayContaining(['bar-1-6', 'bar-2-6']));
+  const labels = screen.UNSAFE_getAllByType(SvgText).map((label) => label.props.children);
+  expect(labels.filter((label) => /^[A-Z][a-z]{2}$/.test(String(label)))).toEqual([
+    'Sun',
+    'Mon',
+    'Tue',
+    'Wed',
+    'Thu',
+    'Fri',
+    'Sat',
+  ]);
 });
 
 test('a failed statistics request keeps the spinner and draws no chart; the switch still works', async () => {
