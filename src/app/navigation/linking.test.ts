@@ -42,7 +42,11 @@ describe('getStateFromPath', () => {
       // ".." climbs out of the place id, which is then missing.
       ['/employee/12/..', { name: 'JoinAsEmployee' }],
       ['/employee/12/a%2Fb', { name: 'JoinAsEmployee', params: { placeId: '12' } }],
-      ['/employee/12/a&placeId=9', { name: 'JoinAsEmployee', params: { placeId: '12' } }],
+      // The code is taken whole, as a text: it cannot put a place id of its own in the query.
+      [
+        '/employee/12/a&placeId=9',
+        { name: 'JoinAsEmployee', params: { placeId: '12', code: 'a&placeId=9' } },
+      ],
       ['/employee/x1/abc', { name: 'JoinAsEmployee' }],
     ])('rewrites the invite address %s into the join route', (path, route) => {
       expect(focusedRoute(path)).toEqual(route);
