@@ -1,23 +1,25 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { loginedUserSelectors } from '../../core';
+import { AppConfig, loginedUserSelectors } from '../../core';
 import { SharedHooks } from '../../ui';
 
 export const TEST_ID = 'PlaceAppearanceTestColorEnvelope';
+
+// Test markup stays out of what users get: the phones' UI automation reads the colour here in
+// builds other than production; the web build's tests read the colour from what is drawn.
+const EXPOSES_COLOR = Platform.OS !== 'web' && AppConfig.MODE !== 'production';
 
 /** Tells UI automation, through its accessibility value, which brand colour the workplace uses. */
 export function PlaceAppearanceTestEnvelope({ children }: { children?: ReactNode }) {
   const workplace = useSelector(loginedUserSelectors.workplace);
   const { color } = SharedHooks.usePlaceAppearance(workplace?.id ?? 0);
   return (
-    // The web build reads only the aria form of the value.
     <View
       style={styles.root}
       testID={TEST_ID}
-      accessibilityValue={{ text: color }}
-      aria-valuetext={color}
+      accessibilityValue={EXPOSES_COLOR ? { text: color } : undefined}
     >
       {children}
     </View>

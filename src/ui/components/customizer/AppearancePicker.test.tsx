@@ -88,6 +88,21 @@ describe('ColorPicker', () => {
     expect(ringOf(`${elements.Color}default`)).toBe(HIDDEN_RING);
   });
 
+  it.each([
+    [null, 'default'],
+    ['#C2185B', '#C2185B'],
+  ])(
+    'offers the swatches as a group of choices; with the colour %s the one checked is %s',
+    (color, suffix) => {
+      renderColors({ color });
+      expect(screen.getByTestId(elements.ColorPicker).props.accessibilityRole).toBe('radiogroup');
+      expect(screen.getByRole('radio', { checked: true }).props.testID).toBe(
+        `${elements.Color}${suffix}`,
+      );
+      expect(screen.getAllByRole('radio', { checked: false }).length).toBeGreaterThan(0);
+    },
+  );
+
   it('compares colour texts exactly: a lower-case default brand is a colour of its own', () => {
     const changeValue = jest.fn();
     render(
@@ -142,7 +157,7 @@ describe('ResourcePicker and RewardsPicker', () => {
     const area = screen.getByTestId(elements.StampIconPicker);
     expect(
       within(area)
-        .getAllByRole('button')
+        .getAllByRole('radio')
         .map((swatch) => swatch.props.testID),
     ).toEqual([`${elements.StampIcon}default`, `${elements.StampIcon}1`, `${elements.StampIcon}2`]);
     expect(discOf(`${elements.StampIcon}1`)).toBe('#18C185');

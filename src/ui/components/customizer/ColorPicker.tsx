@@ -5,7 +5,6 @@ import { colors } from '../../theme';
 import { DEFAULT_SWATCH_SUFFIX, pickerStyles, TEST_IDS } from './customizerConstants';
 import type { PickerProps } from './pickerTypes';
 import { Swatch } from './Swatch';
-import { swatchAreaValue } from './swatchAreaValue';
 
 /** The colour swatches in the server's order; the default brand colour stands for null. */
 export const ColorPicker = memo(function ColorPicker({
@@ -18,7 +17,9 @@ export const ColorPicker = memo(function ColorPicker({
     <View
       style={pickerStyles.pickerContainerInner}
       testID={TEST_IDS.elements.ColorPicker}
-      {...swatchAreaValue(chosen ?? DEFAULT_SWATCH_SUFFIX)}
+      accessibilityRole="radiogroup"
+      // The phones' assistive tools read the choice here; on the web the checked swatch tells it.
+      accessibilityValue={{ text: chosen ?? DEFAULT_SWATCH_SUFFIX }}
     >
       {appearances.colors.map((color) => {
         // Compared exactly: the server writes the default colour as the palette does.

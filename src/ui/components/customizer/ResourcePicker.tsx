@@ -10,7 +10,6 @@ import {
 } from './customizerConstants';
 import type { PickerProps } from './pickerTypes';
 import { Swatch } from './Swatch';
-import { swatchAreaValue } from './swatchAreaValue';
 
 export interface ResourcePickerProps extends PickerProps {
   config: ResourcePickerSettings;
@@ -46,7 +45,9 @@ export const ResourcePicker = memo(function ResourcePicker({
     <View
       style={pickerStyles.pickerContainerInner}
       testID={config.pickerTestId}
-      {...swatchAreaValue(areaValue)}
+      accessibilityRole="radiogroup"
+      // The phones' assistive tools read the choice here; on the web the checked swatch tells it.
+      accessibilityValue={{ text: areaValue }}
     >
       {list.map((resource, position) => {
         const suffix = resource.id === null ? DEFAULT_SWATCH_SUFFIX : String(position);

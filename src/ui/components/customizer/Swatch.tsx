@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { TouchableOpacity } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { PlaceAppearanceIcon } from '../../../core/appearance';
+import { spaceKeyPress } from '../../kit/spaceKeyPress';
 import { pickerItemSize, pickerStyles } from './customizerConstants';
 
 const HIDDEN_RING = 'transparent';
@@ -17,7 +18,10 @@ export interface SwatchProps {
   label: string;
 }
 
-/** One swatch: a touchable appearance icon that carries the ring when it is the choice. */
+/**
+ * One swatch: a touchable appearance icon that carries the ring when it is the choice. For
+ * assistive tools it is one choice of its picker, checked when it is the choice.
+ */
 export const Swatch = memo(function Swatch({
   testID,
   color,
@@ -27,14 +31,14 @@ export const Swatch = memo(function Swatch({
   label,
 }: SwatchProps) {
   return (
-    <TouchableOpacity
-      activeOpacity={1}
+    <Pressable
       style={pickerStyles.pickerItem}
       testID={testID}
       onPress={onPress}
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      aria-checked={selected}
+      {...spaceKeyPress(onPress)}
     >
       <PlaceAppearanceIcon
         size={pickerItemSize}
@@ -43,6 +47,6 @@ export const Swatch = memo(function Swatch({
         strokeInside
         strokeColor={selected ? undefined : HIDDEN_RING}
       />
-    </TouchableOpacity>
+    </Pressable>
   );
 });
