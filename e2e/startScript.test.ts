@@ -1,25 +1,64 @@
 import assert from 'node:assert/strict';
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { after, before, test } from 'node:test';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { BUILD_DIR, ROOT } from './support/env.mjs';
-import { launchBrowser, openApp, startDevServer, type RunningDevServer } from './support/harness';
+import {
+  launchBrowser,
+  openApp,
+  startDevServer,
+  WEB_URL,
+  type RunningDevServer,
+} from './support/harness';
+import { seedStoredState, storedStateOf } from './support/returningUser.mjs';
+import { openAppAsOwner } from './support/session';
 import { sourcesOf } from './support/startScript.mjs';
 
 // Every screen that lazyScreens.ts loads through a dynamic import is a folder whose modules must
-// come in chunks of their own, never in the scripts the page loads at start.
+// come in chunks of their own, never in the scripts the page loads at start. A dynamic import of a
+// module (not a folder) loads the screen folders that module re-exports, in one chunk.
 const LAZY_SCREENS_FILE = join(ROOT, 'src', 'app', 'navigation', 'lazyScreens.ts');
 
+function importedFolders(file: string, pattern: RegExp): string[] {
+  const text = readFileSync(file, 'utf8');
+  return [...text.matchAll(pattern)].flatMap(([, specifier]) => {
+    const target = join(dirname(file), specifier);
+    if (existsSync(`${target}.ts`)) return importedFolders(`${target}.ts`, /from\s*'([^']+)'/g);
+    return [relative(ROOT, target).replaceAll('\\', '/')];
+  });
+}
+
 function lazyScreenFolders(): string[] {
-  const text = readFileSync(LAZY_SCREENS_FILE, 'utf8');
-  return [...text.matchAll(/import\(\s*'([^']+)'\s*\)/g)].map(([, specifier]) =>
-    relative(ROOT, join(dirname(LAZY_SCREENS_FILE), specifier)).replaceAll('\\', '/'),
-  );
+  return importedFolders(LAZY_SCREENS_FILE, /import\(\s*'([^']+)'\s*\)/g);
 }
 
 const inFolder = (folder: string) => (source: string) => source.startsWith(`${folder}/`);
+
+// The first screens of a user with a workplace: the dashboard's frame and its QR code tab.
+const WORKPLACE_FOLDERS = ['src/app/navigation/DashboardNavigator', 'src/stamping/QRCodeTabScreen'];
+const STARTUP_MARK = 'startup-complete';
+
+interface ScriptTiming {
+  name: string;
+  startTime: number;
+}
+
+/** The scripts the page has asked for, by file name, with when each request started. */
+function scriptTimings(page: Page): Promise<ScriptTiming[]> {
+  return page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => ({ name: entry.name.split('/').pop() ?? '', startTime: entry.startTime }))
+      .filter((entry) => entry.name.endsWith('.js')),
+  );
+}
+
+/** The names of the scripts that hold a module of `folder`. */
+function scriptsHolding(names: string[], folder: string): string[] {
+  return names.filter((name) => sourcesOf(BUILD_DIR, [name]).some(inFolder(folder)));
+}
 
 let browser: Browser;
 let server: RunningDevServer;
@@ -73,4 +112,47 @@ test('the scripts the page loads at start hold no module of a lazily loaded scre
   );
   const missing = folders.filter((folder) => !allSources.some(inFolder(folder)));
   assert.deepEqual(missing, [], 'lazily loaded screens that no chunk holds');
+});
+
+test("a guest's start loads neither the dashboard nor its QR code tab", async () => {
+  const { page } = await openApp(browser);
+  await page.getByTestId('SignIn__Screen').waitFor({ timeout: 20000 });
+  const loaded = (await scriptTimings(page)).map((script) => script.name);
+  await page.close();
+
+  assert.ok(scriptsHolding(loaded, 'src/app/signin/SignInScreen').length > 0, 'no sign-in chunk');
+  for (const folder of WORKPLACE_FOLDERS) {
+    assert.deepEqual(scriptsHolding(loaded, folder), [], `a guest's start loaded ${folder}`);
+  }
+});
+
+test('an owner coming back with a stored workplace asks for the dashboard and QR code chunks before the start-up is over', async () => {
+  const { page: firstVisit } = await openAppAsOwner(browser);
+  const stored = await storedStateOf(firstVisit);
+  await firstVisit.close();
+
+  const page = await browser.newPage();
+  await seedStoredState(page, stored);
+  await page.goto(WEB_URL);
+  await page.getByTestId('Dashboard/QRCode__Screen').locator('visible=true').waitFor();
+  const startupComplete = await page.evaluate(
+    (mark) => performance.getEntriesByName(mark)[0]?.startTime ?? null,
+    STARTUP_MARK,
+  );
+  const scripts = await scriptTimings(page);
+  await page.close();
+
+  assert.ok(startupComplete !== null, 'the start-up mark was not set');
+  for (const folder of WORKPLACE_FOLDERS) {
+    const holding = scriptsHolding(
+      scripts.map((script) => script.name),
+      folder,
+    );
+    assert.ok(holding.length > 0, `no chunk of ${folder} was loaded`);
+    const asked = scripts.filter((script) => holding.includes(script.name));
+    assert.ok(
+      asked.every((script) => script.startTime < startupComplete),
+      `${folder} was asked for after the start-up was over`,
+    );
+  }
 });

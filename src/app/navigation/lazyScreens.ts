@@ -45,9 +45,13 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   return Object.assign(screen, { preload: () => start().then(() => undefined) });
 }
 
-// The frame of a user with a workplace: a guest's start goes without its tabs and navigators.
+// The frame of a user with a workplace and its first tab: a guest's start goes without them.
+const workplaceFirstScreens = () => import('./workplaceFirstScreens');
 export const DashboardNavigator = lazyScreen(() =>
-  import('./DashboardNavigator').then((m) => m.DashboardNavigator),
+  workplaceFirstScreens().then((m) => m.DashboardNavigator),
+);
+export const QRCodeTabScreen = lazyScreen(() =>
+  workplaceFirstScreens().then((m) => m.QRCodeTabScreen),
 );
 export const SignInScreen = lazyScreen(() =>
   import('../signin/SignInScreen').then((m) => m.SignInScreen),
@@ -91,7 +95,4 @@ export const StatsTabScreen = lazyScreen(() =>
 );
 export const Customers = lazyScreen(() =>
   import('../../insights/customers/Customers').then((m) => m.Customers),
-);
-export const QRCodeTabScreen = lazyScreen(() =>
-  import('../../stamping/QRCodeTabScreen').then((m) => m.QRCodeTabScreen),
 );
