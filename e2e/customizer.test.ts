@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { ROOT } from './support/env.mjs';
 import { launchBrowser, openApp, startDevServer, type RunningDevServer } from './support/harness';
@@ -51,6 +51,13 @@ async function waitForScene(page: Page, areaTestId: string): Promise<void> {
   );
 }
 
+/** The test id of the swatch that the area shows as the choice (the picker may be hidden). */
+async function chosenSwatch(area: Locator): Promise<string | null> {
+  return area
+    .getByRole('radio', { checked: true, includeHidden: true })
+    .getAttribute('data-testid');
+}
+
 async function changes(page: Page): Promise<Record<string, unknown>> {
   return JSON.parse((await page.getByTestId(testID('changes')).textContent()) ?? '{}');
 }
@@ -61,10 +68,10 @@ test('picking a colour, a stamp icon, an award icon and an award name shows the 
   const colorArea = page.getByTestId(customizerID('ColorPicker'));
   await colorArea.waitFor({ timeout: TIMEOUT });
   assert.equal(await page.getByTestId(testID('has-changed')).textContent(), 'Changed: no');
-  assert.equal(await colorArea.getAttribute('aria-valuetext'), 'default');
+  assert.equal(await chosenSwatch(colorArea), customizerID('Colordefault'));
 
   await page.getByTestId(customizerID(`Color${PICKED_COLOR}`)).click();
-  assert.equal(await colorArea.getAttribute('aria-valuetext'), PICKED_COLOR);
+  assert.equal(await chosenSwatch(colorArea), customizerID(`Color${PICKED_COLOR}`));
   assert.equal(await page.getByTestId(testID('has-changed')).textContent(), 'Changed: yes');
 
   // The frame is 540 wide: six columns of 89, centred.
@@ -78,9 +85,9 @@ test('picking a colour, a stamp icon, an award icon and an award name shows the 
   await page.getByTestId(tabID('StampsTab')).click();
   const stampArea = page.getByTestId(customizerID('StampIconPicker'));
   await waitForScene(page, customizerID('StampIconPicker'));
-  assert.equal(await stampArea.getAttribute('aria-valuetext'), 'default');
+  assert.equal(await chosenSwatch(stampArea), customizerID('StampIcondefault'));
   await page.getByTestId(customizerID(`StampIcon${PICKED_STAMP_POSITION}`)).click();
-  assert.equal(await stampArea.getAttribute('aria-valuetext'), String(PICKED_STAMP_POSITION));
+  assert.equal(await chosenSwatch(stampArea), customizerID(`StampIcon${PICKED_STAMP_POSITION}`));
   // The stamp swatches are drawn in the picked colour.
   assert.ok((await stampArea.locator(`circle[fill="${PICKED_COLOR}"]`).count()) > 0);
   mkdirSync(ARTIFACTS, { recursive: true });
@@ -90,7 +97,7 @@ test('picking a colour, a stamp icon, an award icon and an award name shows the 
   const awardArea = page.getByTestId(customizerID('AwardIconPicker'));
   await waitForScene(page, customizerID('AwardIconPicker'));
   await page.getByTestId(customizerID('AwardIcon1')).click();
-  assert.equal(await awardArea.getAttribute('aria-valuetext'), '1');
+  assert.equal(await chosenSwatch(awardArea), customizerID('AwardIcon1'));
 
   // The award-name stage starts from the award icon's own name, in lower case.
   await page.getByTestId(testID('next')).click();
@@ -99,9 +106,27 @@ test('picking a colour, a stamp icon, an award icon and an award name shows the 
   assert.equal(await field.inputValue(), AWARD_ICON_NAME.toLowerCase());
   await field.fill('Latte');
   await page.getByText('Grab your latte', { exact: true }).waitFor({ timeout: 5000 });
-  // Typing stops at 20 characters.
+  // A paste keeps its first 20 characters, over the selected text too, and the field says why.
+  const limitNote = page.getByText('A reward name takes up to 20 characters', { exact: true });
+  assert.equal(await limitNote.count(), 0);
+  await field.fill('');
+  await field.focus();
+  await page.keyboard.insertText('0123456789'.repeat(20));
+  assert.equal(await field.inputValue(), '01234567890123456789');
+  await limitNote.waitFor({ timeout: 5000 });
+  assert.ok(
+    await limitNote.evaluate((note) => note.scrollWidth <= note.clientWidth),
+    'the note is drawn whole',
+  );
+  assert.equal(await page.getByTestId('AwardNameEdit-Length').textContent(), '20 of 20');
+  // Typing at the limit puts nothing in.
+  await page.keyboard.type('z');
+  assert.equal(await field.inputValue(), '01234567890123456789');
   await field.fill('An award name too long to type');
-  assert.equal(await field.inputValue(), 'Latte');
+  assert.equal(await field.inputValue(), 'An award name too lo');
+  await field.fill('Latte');
+  assert.equal(await limitNote.count(), 0);
+  assert.equal(await page.getByTestId('AwardNameEdit-Length').textContent(), '5 of 20');
   assert.ok(await page.getByText(AWARD_ICON_NAME.toUpperCase(), { exact: true }).isVisible());
 
   assert.deepEqual(await changes(page), {
@@ -118,7 +143,7 @@ test('picking a colour, a stamp icon, an award icon and an award name shows the 
   // Saved as the wizard saves: the changes become the new starting choice.
   await page.getByTestId(testID('save')).click();
   assert.equal(await page.getByTestId(testID('has-changed')).textContent(), 'Changed: no');
-  assert.equal(await colorArea.getAttribute('aria-valuetext'), PICKED_COLOR);
+  assert.equal(await chosenSwatch(colorArea), customizerID(`Color${PICKED_COLOR}`));
   assert.equal((await changes(page)).award_name, 'Latte');
 
   assert.deepEqual(problems.pageErrors, []);

@@ -319,6 +319,10 @@ export const en = {
     AppearanceAwardNameEdit: {
       grabYour: 'Grab your {{displayedName}}',
     },
+    AwardNameEdit: {
+      of: '{{length}} of {{limit}}',
+      aRewardNameTakesUpToCharacters: 'A reward name takes up to {{limit}} characters',
+    },
     AppearanceCustomizeControls: {
       back: 'BACK',
       next: 'NEXT',

@@ -320,6 +320,10 @@ export const es: TextTree<typeof en> = {
     AppearanceAwardNameEdit: {
       grabYour: 'Obtén tu {{displayedName}}',
     },
+    AwardNameEdit: {
+      of: '{{length}} de {{limit}}',
+      aRewardNameTakesUpToCharacters: 'El nombre del premio admite hasta {{limit}} caracteres',
+    },
     AppearanceCustomizeControls: {
       back: 'ATRÁS',
       next: 'SIGUIENTE',

@@ -7,6 +7,7 @@ import { localization } from '../../../core/localization';
 import { bundles } from '../../texts';
 import type { ExtendedAppearanceConfig } from '../appearance/types';
 import { AppearanceAwardNameEdit } from './AppearanceAwardNameEdit';
+import { AWARD_NAME_TEST_IDS } from './AwardNameEdit';
 import { LONG_AWARD_NAME, possibleAppearances } from './__fixtures__/possibleAppearances';
 
 beforeAll(async () => {
@@ -87,21 +88,45 @@ describe('AppearanceAwardNameEdit', () => {
     expect(stored().award_name).toBe('free coffee');
   });
 
-  it('limits typing to 20 characters, but puts a longer suggestion in whole', () => {
+  it('keeps typing and pastes to 20 characters and says so, but puts a longer suggestion in whole', () => {
     renderStage(
       { award_resource_id: 22, award_name: 'Tea' },
       { award_resource_id: 22, award_name: null },
     );
-    fireEvent.changeText(field(), 'a'.repeat(21));
-    expect(field().props.value).toBe('tea');
-    fireEvent.changeText(field(), 'a'.repeat(20));
-    expect(stored().award_name).toBe('a'.repeat(20));
+    const limitNote = () => screen.getByTestId(AWARD_NAME_TEST_IDS.limit);
+    const length = () => screen.getByTestId(AWARD_NAME_TEST_IDS.length);
+    expect(length()).toHaveTextContent('3 of 20');
+    expect(limitNote()).toHaveTextContent('');
+
+    // Pasted over the whole text: the paste's first 20 characters.
+    fireEvent(field(), 'selectionChange', { nativeEvent: { selection: { start: 0, end: 3 } } });
+    fireEvent.changeText(field(), `${'b'.repeat(25)}a`);
+    expect(field().props.value).toBe('b'.repeat(20));
+    expect(stored().award_name).toBe('b'.repeat(20));
+    expect(length()).toHaveTextContent('20 of 20');
+    expect(limitNote()).toHaveTextContent('A reward name takes up to 20 characters');
+
+    fireEvent.changeText(field(), 'b'.repeat(19));
+    expect(limitNote()).toHaveTextContent('');
 
     fireEvent.press(screen.getByText(LONG_AWARD_NAME.toUpperCase()));
     expect(field().props.value).toBe(LONG_AWARD_NAME);
     // The suggestion is the award icon's own name, so the choice keeps no name of its own.
     expect(stored().award_name).toBeNull();
     expect(field().props.maxLength).toBeUndefined();
+    expect(limitNote()).toHaveTextContent('');
+  });
+
+  it('tells of the limit in Spanish', async () => {
+    await localization.changeLanguage('es');
+    renderStage({ award_resource_id: null, award_name: null });
+    fireEvent.changeText(field(), 'x'.repeat(200));
+    expect(field().props.value).toBe('x'.repeat(20));
+    expect(screen.getByTestId(AWARD_NAME_TEST_IDS.length)).toHaveTextContent('20 de 20');
+    expect(screen.getByTestId(AWARD_NAME_TEST_IDS.limit)).toHaveTextContent(
+      'El nombre del premio admite hasta 20 caracteres',
+    );
+    await localization.changeLanguage('en');
   });
 
   it('previews the coffee cup when no award icon is chosen, else the chosen icon in the choice’s colour', () => {

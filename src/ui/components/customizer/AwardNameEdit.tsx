@@ -1,9 +1,25 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { useTranslation } from '../../../core/localization';
 import { Button, Spacer, TextInput } from '../../kit';
 import type { TextInputProps } from '../../kit/TextInput';
-import { acceptTypedAwardName, awardNameFromText, getAwardNameSuggestions } from './awardNameRules';
+import { Typography } from '../../theme';
+import {
+  awardNameFromText,
+  getAwardNameSuggestions,
+  typedAwardName,
+  type EditedRange,
+} from './awardNameRules';
+import { AWARD_NAME_TYPING_LIMIT } from './customizerConstants';
+
+const LENGTH_KEY = 'Components.AwardNameEdit.of';
+const LIMIT_KEY = 'Components.AwardNameEdit.aRewardNameTakesUpToCharacters';
+
+export const AWARD_NAME_TEST_IDS = {
+  length: 'AwardNameEdit-Length',
+  limit: 'AwardNameEdit-Limit',
+};
 
 export type AwardNameEditProps = Omit<TextInputProps, 'value' | 'onChangeText' | 'placeholder'> & {
   initialName: string | null;
@@ -25,9 +41,13 @@ export function AwardNameEdit({
   style,
   ...fieldProps
 }: AwardNameEditProps) {
-  // Starts from the name shown when the stage opens; the stage is created anew each time.
-  const [text, setText] = useState(displayedName);
+  const { t } = useTranslation();
+  // Starts from the name shown when the stage opens; the stage is created anew each time. `cut`
+  // tells whether the last edit put in more than the typing limit left room for.
+  const [{ text, cut }, setField] = useState({ text: displayedName, cut: false });
   const isEmpty = text === '';
+  // Where the field's selection stood before an edit: the part that the edit replaces.
+  const selection = useRef<EditedRange | undefined>(undefined);
 
   // The rule runs when the names change, not when a host hands in a new setter.
   const changeAwardNameRef = useRef(changeAwardName);
@@ -53,7 +73,7 @@ export function AwardNameEdit({
           title={suggestion}
           style={styles.chip}
           // A picked name goes in whole, whatever its length.
-          onPress={() => setText(suggestion)}
+          onPress={() => setField({ text: suggestion, cut: false })}
         />
       )),
     [suggestions],
@@ -69,9 +89,24 @@ export function AwardNameEdit({
         // The typing limit is kept here rather than by a native length limit, which would also
         // cut a longer name put in from a suggestion.
         onChangeText={(next) =>
-          setText((previous) => (acceptTypedAwardName(previous, next) ? next : previous))
+          setField((previous) => typedAwardName(previous.text, next, selection.current))
         }
+        onSelectionChange={({ nativeEvent }) => {
+          selection.current = nativeEvent.selection;
+        }}
       />
+      <View style={styles.helper}>
+        <Text
+          style={[styles.helperText, styles.limit]}
+          testID={AWARD_NAME_TEST_IDS.limit}
+          accessibilityLiveRegion="polite"
+        >
+          {cut ? t(LIMIT_KEY, { limit: AWARD_NAME_TYPING_LIMIT }) : ''}
+        </Text>
+        <Text style={styles.helperText} testID={AWARD_NAME_TEST_IDS.length}>
+          {t(LENGTH_KEY, { length: text.length, limit: AWARD_NAME_TYPING_LIMIT })}
+        </Text>
+      </View>
       <Spacer height={8} />
       <View style={styles.chips}>{chips}</View>
     </View>
@@ -80,6 +115,9 @@ export function AwardNameEdit({
 
 const styles = StyleSheet.create({
   field: { height: 40 },
+  helper: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
+  helperText: Typography.smallBody,
+  limit: { flexShrink: 1, marginRight: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: { marginBottom: 8, marginRight: 8 },
 });

@@ -1,14 +1,105 @@
-import { acceptTypedAwardName, awardNameFromText, getAwardNameSuggestions } from './awardNameRules';
+import { awardNameFromText, getAwardNameSuggestions, typedAwardName } from './awardNameRules';
 
-describe('acceptTypedAwardName', () => {
-  it.each([
-    ['', 'a'.repeat(20), true],
-    ['a'.repeat(20), 'a'.repeat(21), false],
-    // A picked suggestion longer than the limit can still be shortened by typing.
-    ['a'.repeat(26), 'a'.repeat(25), true],
-    ['a'.repeat(26), 'a'.repeat(27), false],
-  ])('from %j to %j: %s', (previous, next, accepted) => {
-    expect(acceptTypedAwardName(previous, next)).toBe(accepted);
+describe('typedAwardName', () => {
+  const twenty = 'a'.repeat(20);
+  const all = (text: string) => ({ start: 0, end: text.length });
+  it.each<[string, string, string, { start: number; end: number } | undefined, string, boolean]>([
+    ['typing up to the limit', '', twenty, undefined, twenty, false],
+    ['typing past the limit', twenty, `${twenty}b`, undefined, twenty, true],
+    [
+      'typing past the limit in the middle',
+      twenty,
+      `aaaaab${'a'.repeat(15)}`,
+      undefined,
+      twenty,
+      true,
+    ],
+    ['a long paste into an empty field', '', 'x'.repeat(200), undefined, 'x'.repeat(20), true],
+    ['a paste over the whole text', 'latte', 'y'.repeat(30), all('latte'), 'y'.repeat(20), true],
+    // Without the selection, the end the two texts share is taken as kept.
+    [
+      'a paste over the whole text, selection unknown',
+      'latte',
+      `${'y'.repeat(29)}e`,
+      undefined,
+      `${'y'.repeat(19)}e`,
+      true,
+    ],
+    [
+      'the same paste with the selection',
+      'latte',
+      `${'y'.repeat(29)}e`,
+      all('latte'),
+      'y'.repeat(20),
+      true,
+    ],
+    [
+      'a paste into the middle',
+      'free drink',
+      'free 0123456789abcdef drink',
+      { start: 5, end: 5 },
+      'free 0123456789drink',
+      true,
+    ],
+    [
+      'a paste into the middle, selection unknown',
+      'free drink',
+      'free 0123456789abcdef drink',
+      undefined,
+      'free 0123456789drink',
+      true,
+    ],
+    [
+      'a paste over a selected word',
+      'free drink',
+      'free 0123456789abcdefghij',
+      { start: 5, end: 10 },
+      'free 0123456789abcde',
+      true,
+    ],
+    [
+      'a selection that does not fit the edit is not used',
+      'free drink',
+      'free 0123456789abcdef drink',
+      { start: 0, end: 3 },
+      'free 0123456789drink',
+      true,
+    ],
+    [
+      'a paste after a text at the limit',
+      twenty,
+      `${twenty}zzz`,
+      { start: 20, end: 20 },
+      twenty,
+      true,
+    ],
+    [
+      'a character of two code units is not split',
+      'a'.repeat(19),
+      `${'a'.repeat(19)}\u{1F600}`,
+      undefined,
+      'a'.repeat(19),
+      true,
+    ],
+    // A picked suggestion longer than the limit can still be shortened, but not lengthened.
+    [
+      'shortening a long suggestion',
+      'a'.repeat(26),
+      'a'.repeat(25),
+      undefined,
+      'a'.repeat(25),
+      false,
+    ],
+    [
+      'lengthening a long suggestion',
+      'a'.repeat(26),
+      'a'.repeat(27),
+      undefined,
+      'a'.repeat(26),
+      true,
+    ],
+  ])('%s', (_case, previous, next, selection, text, cut) => {
+    expect(typedAwardName(previous, next, selection)).toEqual({ text, cut });
   });
 });
 

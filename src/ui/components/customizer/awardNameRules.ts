@@ -2,12 +2,77 @@ import { AWARD_NAME_TYPING_LIMIT, DEFAULT_AWARD_NAME } from './customizerConstan
 
 const normalized = (text: string) => text.trim().toLowerCase();
 
+/** The part of the field's text that an edit replaced: from `start` up to `end`. */
+export interface EditedRange {
+  start: number;
+  end: number;
+}
+
 /**
- * Whether typed text may replace the field's text: at most the typing limit, or shorter than
- * before (so a long picked suggestion can still be shortened). Picked suggestions skip this.
+ * Where `next` differs from `previous`: the replaced range of `previous`, taken from the field's
+ * selection before the edit when that fits the two texts, else from their common start and end.
  */
-export function acceptTypedAwardName(previous: string, next: string): boolean {
-  return next.length <= AWARD_NAME_TYPING_LIMIT || next.length < previous.length;
+function editedRange(previous: string, next: string, selection?: EditedRange): EditedRange {
+  if (selection) {
+    const { start, end } = selection;
+    const fits =
+      start >= 0 &&
+      start <= end &&
+      end <= previous.length &&
+      next.length >= start + previous.length - end &&
+      next.startsWith(previous.slice(0, start)) &&
+      next.endsWith(previous.slice(end));
+    if (fits) return { start, end };
+  }
+  let start = 0;
+  while (start < previous.length && start < next.length && previous[start] === next[start]) {
+    start += 1;
+  }
+  let kept = 0;
+  while (
+    kept < previous.length - start &&
+    kept < next.length - start &&
+    previous[previous.length - 1 - kept] === next[next.length - 1 - kept]
+  ) {
+    kept += 1;
+  }
+  return { start, end: previous.length - kept };
+}
+
+/** The first `length` code units of a text, never ending inside a character of two units. */
+function head(text: string, length: number): string {
+  const cut = text.slice(0, length);
+  const last = cut.charCodeAt(cut.length - 1);
+  return last >= 0xd800 && last <= 0xdbff ? cut.slice(0, -1) : cut;
+}
+
+export interface TypedAwardName {
+  text: string;
+  /** Whether the edit put in more than the limit left room for. */
+  cut: boolean;
+}
+
+/**
+ * The field's text after an edit turned `previous` into `next` (`selection`: the field's selection
+ * before the edit, when known): the edit whole while the text stays within the typing limit or
+ * gets shorter (so a long picked suggestion can still be shortened); else what the edit put in,
+ * cut to the room left, so that a paste keeps its first characters and typing at the limit puts
+ * nothing in. Picked suggestions skip this.
+ */
+export function typedAwardName(
+  previous: string,
+  next: string,
+  selection?: EditedRange,
+): TypedAwardName {
+  if (next.length <= AWARD_NAME_TYPING_LIMIT || next.length < previous.length) {
+    return { text: next, cut: false };
+  }
+  const { start, end } = editedRange(previous, next, selection);
+  const before = previous.slice(0, start);
+  const after = previous.slice(end);
+  const inserted = next.slice(start, next.length - after.length);
+  const room = Math.max(0, AWARD_NAME_TYPING_LIMIT - before.length - after.length);
+  return { text: before + head(inserted, room) + after, cut: true };
 }
 
 export interface AwardNameRuleInput {

@@ -27,7 +27,7 @@ export { AppearancePicker, PICKER_TABS } from './AppearancePicker';
 export type { AppearancePickerProps } from './AppearancePicker';
 export { AwardNameEdit } from './AwardNameEdit';
 export type { AwardNameEditProps } from './AwardNameEdit';
-export { acceptTypedAwardName, awardNameFromText, getAwardNameSuggestions } from './awardNameRules';
+export { awardNameFromText, getAwardNameSuggestions, typedAwardName } from './awardNameRules';
 export { ColorPicker } from './ColorPicker';
 export { getConfigChanges, hasChanged, SAVED_CHOICE_FIELDS } from './configChanges';
 export {
