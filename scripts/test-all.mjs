@@ -46,7 +46,7 @@ function readCounts(file, read) {
 }
 
 function megabytes(bytes) {
-  return `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+  return `${(bytes / 1e6).toFixed(1)} MB`;
 }
 
 // The phone bundles take the longest of the early steps and use a few cores each, so they start
