@@ -1,5 +1,5 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { useCallback, useContext, useMemo } from 'react';
+import { useCallback, useContext, useMemo, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { navigationRef, WorkplaceContext } from '../../../core';
@@ -13,6 +13,7 @@ import { createScreenTestIDS, useTranslation } from '../../../ui';
 import { Screen, Spacer, useTheme } from '../../../ui/kit';
 import { DevicesAndEmployees } from '../../staff/DevicesAndEmployees';
 import { ProfileHeader } from '../ProfileHeader';
+import { InertUnlessFocused } from './InertUnlessFocused';
 import { LoggedInUserNavbar } from './LoggedInUserNavbar';
 import { ProfileSettings } from './ProfileSettings';
 import { ProfileTabLabel } from './ProfileTabLabel';
@@ -38,6 +39,10 @@ const TABS = [
     component: ProfileSettings,
   },
 ] as const;
+
+const pageLayout = ({ children }: { children: ReactNode }) => (
+  <InertUnlessFocused>{children}</InertUnlessFocused>
+);
 
 function openRename() {
   navigationRef.navigate(RootStackRoutes.Dashboard, {
@@ -89,6 +94,7 @@ export function ProfileTabScreen() {
       <TopTabs.Navigator
         initialRouteName={ProfileTabRoutes.DevicesAndEmployees}
         screenOptions={screenOptions}
+        screenLayout={pageLayout}
       >
         {TABS.map(({ name, titleKey, testID, component }) => (
           <TopTabs.Screen
