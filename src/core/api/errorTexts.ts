@@ -4,8 +4,9 @@ export const DefaultErrorMessage = 'An error has occurred, please try again late
 /** Display text of a validation answer that names no single reason. */
 export const DefaultValidationErrorMessage = 'A validation error has occurred';
 
-/** Display text of a request that got no answer at all. */
+/** Display text of a request that got no answer at all, in English; shown in the language in use. */
 export const NoInternetConnectionMessage = 'No internet connection';
+export const NO_INTERNET_CONNECTION_KEY = 'Shared.ApiErrors.noInternetConnection';
 
 /** The message of an unanswered request, as the failure record carries it. */
 export const NetworkErrorMessage = 'Network Error';

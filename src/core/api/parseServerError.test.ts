@@ -8,6 +8,8 @@ import {
   NoInternetConnectionMessage,
 } from './errorTexts';
 import { parseErrorToHumanReadableMessage, parseServerError } from './parseServerError';
+import { localization } from '../localization';
+import { bundles } from '../../ui/texts';
 
 function answered(
   status: number,
@@ -248,6 +250,33 @@ describe('parseServerError and parseErrorToHumanReadableMessage', () => {
         ).not.toThrow();
       }),
       { numRuns: 500 },
+    );
+  });
+});
+
+describe('the texts the app writes itself, in the language in use', () => {
+  beforeAll(async () => {
+    await localization.init({ bundles });
+  });
+  afterAll(async () => {
+    await localization.changeLanguage('en');
+  });
+
+  it.each([
+    ['en', NoInternetConnectionMessage],
+    ['es', 'Sin conexión a internet'],
+  ])('an unanswered request in %s gives %p', async (language, text) => {
+    await localization.changeLanguage(language);
+    const unanswered = new ApiFailure(NetworkErrorMessage);
+    expect(parseServerError(unanswered).message).toBe(text);
+    expect(parseErrorToHumanReadableMessage(unanswered)).toBe(text);
+  });
+
+  it('keeps the default failure texts in English, as they are fixed', async () => {
+    await localization.changeLanguage('es');
+    expect(parseErrorToHumanReadableMessage(answered(500, null, ''))).toBe(DefaultErrorMessage);
+    expect(parseServerError(answered(422, [emailEntry, passwordEntry])).message).toBe(
+      DefaultValidationErrorMessage,
     );
   });
 });

@@ -4,8 +4,10 @@ import {
   DefaultErrorMessage,
   DefaultValidationErrorMessage,
   NetworkErrorMessage,
+  NO_INTERNET_CONNECTION_KEY,
   NoInternetConnectionMessage,
 } from './errorTexts';
+import { textOrEnglish } from '../localization/textOrEnglish';
 import { isRecord } from '../types';
 import { hasVisibleText } from './visibleText';
 
@@ -71,7 +73,7 @@ export function parseServerError(
   const ownMessage = hasVisibleText(error.message) ? error.message : '';
   if (ownMessage === '') return { message: DefaultErrorMessage };
   if (ownMessage === NetworkErrorMessage && !error.code) {
-    return { message: NoInternetConnectionMessage };
+    return { message: textOrEnglish(NO_INTERNET_CONNECTION_KEY, NoInternetConnectionMessage) };
   }
   return { message: ownMessage };
 }

@@ -1,19 +1,28 @@
-/** Rejection of outside input that may not be put into a request path. */
+/**
+ * Rejection of outside input that may not be put into a request path. Its message is the English
+ * text; `textKey` names the same text in the bundles, for showing it in the language in use.
+ */
 export class InvalidRequestInputError extends Error {
-  constructor(message: string) {
+  readonly textKey: string;
+
+  constructor(message: string, textKey: string) {
     super(message);
     this.name = 'InvalidRequestInputError';
+    this.textKey = textKey;
   }
 }
 
 export const INVALID_PLACE_ID_MESSAGE = 'The place id is not valid.';
 export const INVALID_INVITE_CODE_MESSAGE = 'The invite code is not valid.';
+const INVALID_PLACE_ID_KEY = 'Shared.ApiErrors.thePlaceIdIsNotValid';
+const INVALID_INVITE_CODE_KEY = 'Shared.ApiErrors.theInviteCodeIsNotValid';
+const INVALID_PATH_SEGMENT_KEY = 'Shared.ApiErrors.theRequestPathIsNotValid';
 
 /** A place id as decimal text; only a positive whole number passes. */
 export function placeIdSegment(placeId: unknown): string {
   const id = typeof placeId === 'string' && /^[0-9]+$/.test(placeId) ? Number(placeId) : placeId;
   if (typeof id !== 'number' || !Number.isSafeInteger(id) || id <= 0) {
-    throw new InvalidRequestInputError(INVALID_PLACE_ID_MESSAGE);
+    throw new InvalidRequestInputError(INVALID_PLACE_ID_MESSAGE, INVALID_PLACE_ID_KEY);
   }
   return encodeURIComponent(String(id));
 }
@@ -38,7 +47,8 @@ export function isInviteCode(code: unknown): code is string {
 
 /** An invite code as one percent-encoded path piece. */
 export function inviteCodeSegment(code: unknown): string {
-  if (!isInviteCode(code)) throw new InvalidRequestInputError(INVALID_INVITE_CODE_MESSAGE);
+  if (!isInviteCode(code))
+    throw new InvalidRequestInputError(INVALID_INVITE_CODE_MESSAGE, INVALID_INVITE_CODE_KEY);
   return encodeURIComponent(code);
 }
 
@@ -50,6 +60,7 @@ const DOT_SEGMENTS = new Set(['', '.', '..']);
 /** Any other text the app puts into a path, percent-encoded as one piece; "", "." and ".." are refused. */
 export function pathSegment(value: string | number): string {
   const text = String(value);
-  if (DOT_SEGMENTS.has(text)) throw new InvalidRequestInputError(INVALID_PATH_SEGMENT_MESSAGE);
+  if (DOT_SEGMENTS.has(text))
+    throw new InvalidRequestInputError(INVALID_PATH_SEGMENT_MESSAGE, INVALID_PATH_SEGMENT_KEY);
   return encodeURIComponent(text);
 }

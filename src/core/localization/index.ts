@@ -9,5 +9,6 @@ export {
   type ResourceTree,
 } from './Localization';
 export { EventEmitter } from './EventEmitter';
+export { textOrEnglish } from './textOrEnglish';
 export { useTranslation } from './useTranslation';
 export type { TFunction } from 'i18next';

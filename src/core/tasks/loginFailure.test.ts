@@ -1,4 +1,7 @@
 import { ApiFailure } from '../api/apiFailure';
+import { placeIdSegment } from '../api/pathSegments';
+import { localization } from '../localization';
+import { bundles } from '../../ui/texts';
 import { inviteFailureText, signInFailure, UNEXPECTED_ERROR_TEXT } from './loginFailure';
 
 function answered(
@@ -25,5 +28,33 @@ describe('a blank server message counts as no message in sign-in and invite fail
   ])('%s', (_case, error, status) => {
     expect(signInFailure(error)).toEqual({ text: UNEXPECTED_ERROR_TEXT, status });
     expect(inviteFailureText(error)).toBe(UNEXPECTED_ERROR_TEXT);
+  });
+});
+
+describe('the fallback and refusal texts, in the language in use', () => {
+  beforeAll(async () => {
+    await localization.init({ bundles });
+  });
+  afterAll(async () => {
+    await localization.changeLanguage('en');
+  });
+
+  function refusalOfPlaceId(): unknown {
+    try {
+      placeIdSegment('seven');
+    } catch (error) {
+      return error;
+    }
+    throw new Error('the place id was taken');
+  }
+
+  it.each([
+    ['en', UNEXPECTED_ERROR_TEXT, 'The place id is not valid.'],
+    ['es', 'Se ha producido un error inesperado', 'El identificador del negocio no es válido.'],
+  ])('in %s', async (language, unexpected, refusal) => {
+    await localization.changeLanguage(language);
+    expect(signInFailure(new TypeError('boom'))).toEqual({ text: unexpected });
+    expect(inviteFailureText(answered(422, []))).toBe(unexpected);
+    expect(signInFailure(refusalOfPlaceId())).toEqual({ text: refusal });
   });
 });

@@ -6,9 +6,14 @@ import { failureSummary } from '../api/failureSummary';
 import { InvalidRequestInputError } from '../api/pathSegments';
 import { hasVisibleText } from '../api/visibleText';
 import { BootstrapNetworkError } from '../bootstrap/bootstrap';
+import { textOrEnglish } from '../localization/textOrEnglish';
 import { isRecord } from '../types';
 
+/** The fallback text of a failure, in English; shown in the language in use. */
 export const UNEXPECTED_ERROR_TEXT = 'An unexpected error occurred';
+const UNEXPECTED_ERROR_KEY = 'Shared.ApiErrors.anUnexpectedErrorOccurred';
+
+const unexpectedErrorText = () => textOrEnglish(UNEXPECTED_ERROR_KEY, UNEXPECTED_ERROR_TEXT);
 
 const GENERAL_FIELD = '_general';
 const PASSWORD_FIELD = 'password';
@@ -42,6 +47,7 @@ function hasDisplayableMessage(error: unknown): error is { message: string } {
  * error, a malformed answer), which is logged instead of being shown.
  */
 export function ownMessage(error: unknown): string {
+  if (error instanceof InvalidRequestInputError) return textOrEnglish(error.textKey, error.message);
   if (hasDisplayableMessage(error)) return hasVisibleText(error.message) ? error.message : '';
   log.error('a failure without a text for the user', failureSummary(error));
   return '';
@@ -53,7 +59,7 @@ function answerOf(error: unknown): ApiResponse | undefined {
 
 function validationText(response: ApiResponse): string {
   const errors = getValidationErrors(response);
-  return errors[GENERAL_FIELD] || errors[PASSWORD_FIELD] || UNEXPECTED_ERROR_TEXT;
+  return errors[GENERAL_FIELD] || errors[PASSWORD_FIELD] || unexpectedErrorText();
 }
 
 function bodyMessage(body: unknown): string | undefined {
@@ -70,13 +76,13 @@ function bodyErrorMessage(body: unknown): string | undefined {
 /** The display text and status of a failed sign-in. */
 export function signInFailure(error: unknown): LoginFailure {
   const response = answerOf(error);
-  if (!response) return { text: ownMessage(error) || UNEXPECTED_ERROR_TEXT };
+  if (!response) return { text: ownMessage(error) || unexpectedErrorText() };
   const { status, data } = response;
   if (status === VALIDATION_STATUS) return { text: validationText(response), status };
   const text =
     (SIGN_IN_MESSAGE_STATUSES.includes(status) ? bodyMessage(data) : undefined) ??
     bodyErrorMessage(data) ??
-    (ownMessage(error) || UNEXPECTED_ERROR_TEXT);
+    (ownMessage(error) || unexpectedErrorText());
   return { text, status };
 }
 
@@ -88,13 +94,13 @@ export function inviteFailureStatus(error: unknown): number | undefined {
 /** The display text of a failed invite acceptance. */
 export function inviteFailureText(error: unknown): string {
   const response = answerOf(error);
-  if (!response) return ownMessage(error) || UNEXPECTED_ERROR_TEXT;
+  if (!response) return ownMessage(error) || unexpectedErrorText();
   const { status, data } = response;
   if (status === VALIDATION_STATUS) return validationText(response);
   const text =
     (INVITE_MESSAGE_STATUSES.includes(status) ? bodyMessage(data) : undefined) ??
     (status === INVITE_ERROR_STATUS ? bodyErrorMessage(data) : undefined);
-  return text ?? (ownMessage(error) || UNEXPECTED_ERROR_TEXT);
+  return text ?? (ownMessage(error) || unexpectedErrorText());
 }
 
 export { failureSummary };

@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, Modal, StyleSheet, Text } from 'react-native';
 
+import { localization } from '../../core/localization';
 import { icons } from '../icons';
+import { bundles } from '../texts';
 import { colors } from '../theme';
 import { BModal } from './BModal';
 import { Card } from './Card';
@@ -16,7 +18,20 @@ function renderModal(props: Partial<React.ComponentProps<typeof BModal>> = {}) {
   return { onRequestClose, ...utils };
 }
 
+beforeAll(async () => {
+  await localization.init({ bundles });
+  await localization.changeLanguage('en');
+});
+
 describe('BModal', () => {
+  it('names its close button and backdrop in the language in use', async () => {
+    await localization.changeLanguage('es');
+    renderModal();
+    expect(screen.getByRole('button', { name: 'Cerrar' })).toBeOnTheScreen();
+    expect(screen.getByLabelText('Descartar', { includeHiddenElements: true })).toBeTruthy();
+    await localization.changeLanguage('en');
+  });
+
   it.each([
     ['a tap above the sheet', false, 'Dismiss', 1],
     ['the close button', false, 'Close', 1],

@@ -11,9 +11,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useTranslation } from '../../core/localization';
 import { useTheme } from '../theme';
 import { icons } from '../icons';
-import { A11Y_LABELS } from './a11yLabels';
+import { A11Y_LABEL_KEYS } from './a11yLabels';
 import { Card } from './Card';
 
 const { IconClose } = icons;
@@ -56,6 +57,7 @@ export function BModal({
   ...modalProps
 }: BModalProps) {
   const { colors } = useTheme();
+  const { t } = useTranslation();
   const backdropLevel = useBackdropLevel(visible);
 
   return (
@@ -78,7 +80,7 @@ export function BModal({
             // button and the back action for that, so the space itself stays out of their way.
             <Pressable
               style={styles.overlay}
-              accessibilityLabel={A11Y_LABELS.dismiss}
+              accessibilityLabel={t(A11Y_LABEL_KEYS.dismiss)}
               aria-hidden
               tabIndex={-1}
               onPress={onRequestClose}
@@ -87,7 +89,7 @@ export function BModal({
           <View style={[styles.sheet, contentWrapperStyle, { backgroundColor: colors.white }]}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={A11Y_LABELS.close}
+              accessibilityLabel={t(A11Y_LABEL_KEYS.close)}
               onPress={onRequestClose}
               style={[styles.close, { backgroundColor: colors.white }]}
             >

@@ -65,6 +65,8 @@ const NAMED_BY_ROLE = [
   'Screens.AccountRemoval.pleaseTryAgainLaterOrContactUsAtSupportmail',
   'Screens.EmployeeAccountRemoval.pleaseTryAgainLaterOrContactUsAtSupportmail',
   'Components.StampCard.tapToSetHowManyStamps',
+  'Screens.BusinessWizard.nameCannotBeBlank',
+  'Screens.BusinessWizard.nameIsTooLong',
 ];
 
 describe('the key trees', () => {
@@ -91,12 +93,12 @@ describe('the key trees', () => {
   });
 
   it.each([
-    ['Screens', 212],
-    ['Components', 21],
+    ['Screens', 214],
+    ['Components', 23],
     ['Widgets', 12],
     ['Features', 3],
     ['common', 27],
-    ['Shared', 2],
+    ['Shared', 13],
   ])('hold in %s %i texts, at depth 2 to 4', (group, count) => {
     const inGroup = englishTexts.filter(([key]) => key.startsWith(`${group}.`));
     expect(inGroup).toHaveLength(count);

@@ -433,6 +433,17 @@ export const en = {
     },
   },
   Shared: {
+    ApiErrors: {
+      noInternetConnection: 'No internet connection',
+      anUnexpectedErrorOccurred: 'An unexpected error occurred',
+      thePlaceIdIsNotValid: 'The place id is not valid.',
+      theInviteCodeIsNotValid: 'The invite code is not valid.',
+      theRequestPathIsNotValid: 'The request path is not valid.',
+    },
+    Kit: {
+      close: 'Close',
+      dismiss: 'Dismiss',
+    },
     ErrorCard: {
       anErrorHasOccurred: 'An error has occurred',
     },

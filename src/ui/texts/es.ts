@@ -436,6 +436,17 @@ export const es: TextTree<typeof en> = {
     },
   },
   Shared: {
+    ApiErrors: {
+      noInternetConnection: 'Sin conexión a internet',
+      anUnexpectedErrorOccurred: 'Se ha producido un error inesperado',
+      thePlaceIdIsNotValid: 'El identificador del negocio no es válido.',
+      theInviteCodeIsNotValid: 'El código de invitación no es válido.',
+      theRequestPathIsNotValid: 'La dirección de la solicitud no es válida.',
+    },
+    Kit: {
+      close: 'Cerrar',
+      dismiss: 'Descartar',
+    },
     ErrorCard: {
       anErrorHasOccurred: 'Se ha producido un error',
     },
