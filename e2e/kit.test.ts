@@ -2,10 +2,12 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { ROOT } from './support/env.mjs';
-import { launchBrowser, openApp } from './support/harness';
+import { ROOT, WEB_URL } from './support/env.mjs';
+import { launchBrowser, openApp, startDevServer, type RunningDevServer } from './support/harness';
+import { visible } from './support/page';
+import { openAppAs, signInThroughApi, type Session } from './support/session';
 
 // The kit gallery page of the web build (development and browser-test builds only).
 const GALLERY_PATH = '/?gallery=kit';
@@ -16,13 +18,18 @@ const PAGE_SCREENSHOT = join(ARTIFACTS, 'kit-gallery.png');
 const SHEET_SCREENSHOT = join(ARTIFACTS, 'kit-sheet.png');
 
 let browser: Browser;
+let server: RunningDevServer;
+let owner: Session;
 
 before(async () => {
+  server = await startDevServer();
   browser = await launchBrowser();
+  owner = await signInThroughApi('owner');
 });
 
 after(async () => {
   await browser?.close();
+  await server?.stop();
 });
 
 test('the kit gallery draws every kit component and answers presses', async () => {
@@ -113,3 +120,94 @@ test('the kit gallery draws every kit component and answers presses', async () =
   assert.deepEqual(problems.failedRequests, []);
   await page.close();
 });
+
+const TIMEOUT = 20000;
+const NARROW = { width: 360, height: 640 };
+
+/** How a navbar's title and back button are drawn: the bar whose title is the text. */
+async function navbarLook(page: Page, title: string) {
+  await page.getByText(title, { exact: true }).filter({ visible: true }).first().waitFor({
+    timeout: TIMEOUT,
+  });
+  return page.evaluate((text) => {
+    const back = [...document.querySelectorAll('[aria-label="Back"]')].find((button) =>
+      [...(button.parentElement?.children ?? [])].some((node) => node.textContent === text),
+    );
+    const bar = back?.parentElement;
+    const titleNode = [...(bar?.children ?? [])].find((node) => node.textContent === text);
+    if (!back || !bar || !titleNode) return null;
+    const barBox = bar.getBoundingClientRect();
+    const backBox = back.getBoundingClientRect();
+    const titleBox = titleNode.getBoundingClientRect();
+    return {
+      whole:
+        titleNode.scrollWidth <= titleNode.clientWidth &&
+        titleNode.scrollHeight <= titleNode.clientHeight,
+      insideBar: titleBox.top >= barBox.top - 0.5 && titleBox.bottom <= barBox.bottom + 0.5,
+      back: [backBox.left, backBox.width, backBox.bottom - barBox.bottom],
+    };
+  }, title);
+}
+
+async function assertTitleWhole(page: Page, title: string) {
+  const look = await navbarLook(page, title);
+  assert.ok(look, `a navbar titled "${title}" with a back button`);
+  assert.equal(look.whole, true, `"${title}" is drawn whole`);
+  assert.equal(look.insideBar, true, `"${title}" stays inside its bar`);
+  // The back button keeps its 44 at the bar's left inset, on the bar's lower edge.
+  assert.deepEqual(look.back, [16, 44, 0], `the back button beside "${title}"`);
+}
+
+// The navbar titles, and the texts pressed on the way to them.
+const TEXTS = {
+  en: {
+    language: 'English',
+    emailButton: 'Sign in with Email',
+    email: 'Sign In With Email',
+    passwordLink: 'sign in with a password instead',
+    password: 'Sign In With a Password',
+    picker: 'Customize color & icon',
+    awardName: 'Customize reward name',
+  },
+  es: {
+    language: 'Español',
+    emailButton: 'Iniciar sesión con correo',
+    email: 'Iniciar sesión con correo',
+    passwordLink: 'iniciar sesión con una contraseña',
+    password: 'Iniciar sesión con contraseña',
+    picker: 'Personalizar color e icono',
+    awardName: 'Personalizar el nombre del premio',
+  },
+};
+
+for (const [locale, titles] of Object.entries(TEXTS)) {
+  test(`long navbar titles are drawn whole beside the back button at 360 px (${locale})`, async () => {
+    const { page: guest, problems } = await openApp(browser, '/');
+    await guest.setViewportSize(NARROW);
+    await visible(guest, 'SignIn__Screen').waitFor({ timeout: TIMEOUT });
+    if (locale !== 'en') {
+      await guest.getByText('English', { exact: true }).click();
+      await guest.getByText(titles.language, { exact: true }).click();
+    }
+    await guest.getByText(titles.emailButton).click();
+    await assertTitleWhole(guest, titles.email);
+    await guest.getByText(titles.passwordLink).click();
+    await assertTitleWhole(guest, titles.password);
+    assert.deepEqual(problems.pageErrors, []);
+    await guest.close();
+
+    // The owner's language is kept on the server and taken at every start; English until changed.
+    const { page } = await openAppAs(browser, owner, '/profile/settings');
+    await page.setViewportSize(NARROW);
+    if (locale !== 'en') {
+      await visible(page, 'Settings__Screen').getByText('Language', { exact: true }).click();
+      await page.getByText(titles.language, { exact: true }).click();
+      await page.getByText('Idioma', { exact: true }).filter({ visible: true }).waitFor();
+    }
+    await page.goto(`${WEB_URL}/appearance`);
+    await assertTitleWhole(page, titles.picker);
+    await visible(page, 'EditLoyaltyProgram__Screen--DoneButton').click();
+    await assertTitleWhole(page, titles.awardName);
+    await page.close();
+  });
+}

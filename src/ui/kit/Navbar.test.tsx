@@ -51,6 +51,38 @@ describe('Navbar', () => {
     expect(screen.queryByTestId('title')).toBeNull();
   });
 
+  describe('a title too long for one line', () => {
+    const layOut = (width: number, height: number) =>
+      fireEvent(screen.getByTestId('title'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width, height } },
+      });
+    const look = () => {
+      const title = screen.getByTestId('title');
+      const { fontSize, lineHeight } = StyleSheet.flatten(title.props.style);
+      return { fontSize, lineHeight, lines: title.props.numberOfLines };
+    };
+    const WHOLE = { fontSize: 20, lineHeight: 24, lines: undefined };
+    const SMALLER = { fontSize: 16, lineHeight: 20, lines: 2 };
+
+    it('is drawn smaller on up to two lines, and whole again for a new title or room', () => {
+      const { rerender } = render(<Navbar title="Customize reward name" titleTestID="title" />);
+      expect(look()).toEqual(WHOLE);
+      layOut(240, 24);
+      expect(look()).toEqual(WHOLE);
+      layOut(240, 48);
+      expect(look()).toEqual(SMALLER);
+      // Smaller, it fits one line: it stays smaller for that title and width.
+      layOut(240, 20);
+      expect(look()).toEqual(SMALLER);
+      layOut(400, 20);
+      expect(look()).toEqual(WHOLE);
+      layOut(400, 48);
+      expect(look()).toEqual(SMALLER);
+      rerender(<Navbar title="Edit" titleTestID="title" />);
+      expect(look()).toEqual(WHOLE);
+    });
+  });
+
   it.each([
     [0, [colors.black, colors.middlegray, colors.middlegray]],
     [1, [colors.black, colors.black, colors.middlegray]],

@@ -1,13 +1,13 @@
 import { useContext } from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 
-import { useTheme, useTypography } from '../theme';
+import { useTheme } from '../theme';
 import { icons } from '../icons';
 import { A11Y_LABELS } from './a11yLabels';
 import { LoggedInUser } from './LoggedInUser';
 import { NAVBAR_HEIGHT, navbarInsetStyle, navbarStyles } from './navbarLayout';
 import { NavbarProgress } from './NavbarProgress';
-import { IS_TABLET } from './tabletLook';
+import { NavbarTitle } from './NavbarTitle';
 import { TopInsetContext } from './TopInsetContext';
 
 const { BackIcon } = icons;
@@ -40,7 +40,6 @@ export function Navbar({
 }: NavbarProps) {
   const topInset = useContext(TopInsetContext);
   const { colors } = useTheme();
-  const typography = useTypography();
   const hasBack = typeof onBack === 'function';
 
   return (
@@ -67,16 +66,7 @@ export function Navbar({
           <BackIcon size={NAVBAR_HEIGHT} />
         </Pressable>
       ) : null}
-      {title ? (
-        <Text
-          testID={titleTestID}
-          numberOfLines={1}
-          allowFontScaling={false}
-          style={[IS_TABLET ? typography.smallHeaderTablet : typography.smallHeader, styles.title]}
-        >
-          {title}
-        </Text>
-      ) : null}
+      {title ? <NavbarTitle title={title} testID={titleTestID} /> : null}
       {typeof progress === 'number' ? (
         <NavbarProgress progress={progress} testID={progressTestID} />
       ) : null}
@@ -90,5 +80,4 @@ Navbar.HEIGHT = NAVBAR_HEIGHT;
 
 const styles = StyleSheet.create({
   padding: { paddingRight: SIDE_PADDING_WITHOUT_BACK },
-  title: { flexGrow: 1, flexShrink: 1, textAlign: 'center' },
 });
