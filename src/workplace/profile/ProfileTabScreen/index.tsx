@@ -1,6 +1,6 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { useCallback, useContext, useMemo, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { navigationRef, WorkplaceContext } from '../../../core';
 import {
@@ -9,14 +9,15 @@ import {
   RootStackRoutes,
   type ProfileTabParamList,
 } from '../../../app/routes';
-import { createScreenTestIDS, useTranslation } from '../../../ui';
+import { createScreenTestIDS, useTranslation, useWindowInfo } from '../../../ui';
 import { Screen, Spacer, useTheme } from '../../../ui/kit';
 import { DevicesAndEmployees } from '../../staff/DevicesAndEmployees';
 import { ProfileHeader } from '../ProfileHeader';
 import { InertUnlessFocused } from './InertUnlessFocused';
 import { LoggedInUserNavbar } from './LoggedInUserNavbar';
 import { ProfileSettings } from './ProfileSettings';
-import { ProfileTabLabel } from './ProfileTabLabel';
+import { ProfileTabLabel, tabTitleStyle } from './ProfileTabLabel';
+import { shareTabWidths } from './tabWidths';
 import { useLogoChange } from './useLogoChange';
 
 export const TEST_IDS = createScreenTestIDS('Profile', {
@@ -50,10 +51,47 @@ function openRename() {
   });
 }
 
+/**
+ * The widths of the top tabs, shared out by their titles' widths (see `shareTabWidths`), and the
+ * handlers that measure the bar and the titles.
+ */
+function useTabWidths(titles: readonly string[], windowWidth: number) {
+  const [barWidth, setBarWidth] = useState(0);
+  // By text size and title, so that a new language or text size is measured afresh.
+  const [titleWidths, setTitleWidths] = useState<Readonly<Record<string, number>>>({});
+  const measureKey = useCallback(
+    (title: string) => `${tabTitleStyle(windowWidth).fontSize}:${title}`,
+    [windowWidth],
+  );
+  const onBarLayout = useCallback(
+    (event: LayoutChangeEvent) => setBarWidth(event.nativeEvent.layout.width),
+    [],
+  );
+  const onTitleWidth = useCallback(
+    (title: string, width: number) => {
+      const key = measureKey(title);
+      setTitleWidths((known) => (known[key] === width ? known : { ...known, [key]: width }));
+    },
+    [measureKey],
+  );
+  const widths = useMemo(
+    () =>
+      shareTabWidths(
+        barWidth,
+        titles.map((title) => titleWidths[measureKey(title)]),
+      ),
+    [barWidth, titles, titleWidths, measureKey],
+  );
+  return { widths, onBarLayout, onTitleWidth };
+}
+
 /** The owner's profile tab: the user bar, the place header and the staff and settings tabs. */
 export function ProfileTabScreen() {
   const { t } = useTranslation();
   const { colors } = useTheme();
+  const { width: windowWidth } = useWindowInfo();
+  const titles = useMemo(() => TABS.map(({ titleKey }) => t(titleKey)), [t]);
+  const { widths, onBarLayout, onTitleWidth } = useTabWidths(titles, windowWidth);
   const workplace = useContext(WorkplaceContext);
   const { loading, onUploadWorkplaceLogo } = useLogoChange(workplace.id);
 
@@ -91,30 +129,42 @@ export function ProfileTabScreen() {
         onUploadWorkplaceLogo={onLogo}
       />
       <Spacer />
-      <TopTabs.Navigator
-        initialRouteName={ProfileTabRoutes.DevicesAndEmployees}
-        screenOptions={screenOptions}
-        screenLayout={pageLayout}
-      >
-        {TABS.map(({ name, titleKey, testID, component }) => (
-          <TopTabs.Screen
-            key={name}
-            name={name}
-            component={component}
-            options={{
-              title: t(titleKey),
-              tabBarButtonTestID: testID,
-              tabBarLabel: ({ color }) => <ProfileTabLabel title={t(titleKey)} color={color} />,
-            }}
-          />
-        ))}
-      </TopTabs.Navigator>
+      <View style={styles.tabs} onLayout={onBarLayout}>
+        <TopTabs.Navigator
+          initialRouteName={ProfileTabRoutes.DevicesAndEmployees}
+          screenOptions={screenOptions}
+          screenLayout={pageLayout}
+        >
+          {TABS.map(({ name, testID, component }, index) => (
+            <TopTabs.Screen
+              key={name}
+              name={name}
+              component={component}
+              options={{
+                title: titles[index],
+                tabBarButtonTestID: testID,
+                tabBarLabel: ({ color }) => (
+                  <ProfileTabLabel
+                    title={titles[index]}
+                    color={color}
+                    windowWidth={windowWidth}
+                    width={widths?.[index]}
+                    onTitleWidth={(width) => onTitleWidth(titles[index], width)}
+                  />
+                ),
+              }}
+            />
+          ))}
+        </TopTabs.Navigator>
+      </View>
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
   frame: { paddingHorizontal: 0 },
-  tabItem: { paddingHorizontal: 0 },
+  // Each tab is as wide as its label, which takes the width shared out to it.
+  tabItem: { width: 'auto', paddingHorizontal: 0 },
+  tabs: { flex: 1 },
   tabBar: { height: 48, elevation: 0, shadowOpacity: 0, borderBottomWidth: 1 },
 });
