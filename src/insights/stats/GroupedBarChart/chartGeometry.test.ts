@@ -6,6 +6,7 @@ import {
   dragGroupIndex,
   labelledGroups,
   plotAreaOf,
+  spacedLabelledGroups,
   DEFAULT_CHART_PADDING,
 } from './chartGeometry';
 import { getYAxisTickValues, getYAxisTickValuesStep } from './chartScale';
@@ -93,4 +94,28 @@ test('fewer ticks label the first, the last and groups spread between them', () 
   expect(labelledGroups(31, 3)).toEqual([0, 15, 30]);
   expect(labelledGroups(7)).toEqual([0, 1, 2, 3, 4, 5, 6]);
   expect(labelledGroups(7, 10)).toHaveLength(7);
+});
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const DAYS = ['Dom', 'Lun', 'Mar', 'Mié', 'Jue', 'Vie', 'Sáb'];
+const EVERY_SECOND_MONTH = [0, 2, 4, 6, 8, 10];
+
+test.each([
+  ['a year on a 360 px phone', 328, MONTHS, undefined, EVERY_SECOND_MONTH],
+  ['a year on a 390 px phone', 358, MONTHS, undefined, EVERY_SECOND_MONTH],
+  ['a year on a 1024 px tablet', 992, MONTHS, undefined, MONTHS.map((_, index) => index)],
+  ['a year 200 wide', 200, MONTHS, undefined, [0, 3, 6, 9]],
+  ['a week on a 360 px phone', 328, DAYS, undefined, [0, 1, 2, 3, 4, 5, 6]],
+  [
+    'a month of 3 ticks',
+    328,
+    Array.from({ length: 31 }, (_, day) => String(day + 1)),
+    3,
+    [0, 15, 30],
+  ],
+])('%s labels the groups %j', (_, width, categories, tickCount, expected) => {
+  const area = plotAreaOf(width, 300, DEFAULT_CHART_PADDING);
+  expect(spacedLabelledGroups(area, categories.length, categories, 12, tickCount)).toEqual(
+    expected,
+  );
 });

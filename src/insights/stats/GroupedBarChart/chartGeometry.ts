@@ -114,3 +114,43 @@ export function labelledGroups(groupCount: number, tickCount?: number): number[]
   }
   return [...picked];
 }
+
+// Above the average glyph width of the label font (semibold system font, about 0.77 em at the
+// widest short month name), so that the estimate never falls short of what is drawn.
+const LABEL_CHARACTER_EM = 0.8;
+/** The least room between two labels drawn side by side. */
+const LABEL_GAP = 4;
+
+/** A label's width at the font size, estimated from its characters. */
+export function labelWidthOf(text: string, fontSize: number): number {
+  return [...text].length * fontSize * LABEL_CHARACTER_EM;
+}
+
+/**
+ * The groups whose label is drawn: those of `labelledGroups`, leaving out each label that would
+ * come closer to the label drawn before it than the gap. Every label is given the room of the
+ * widest, so that a narrow plot labels every second (or third …) group evenly.
+ */
+export function spacedLabelledGroups(
+  area: PlotArea,
+  groupCount: number,
+  categories: readonly string[],
+  fontSize: number,
+  tickCount?: number,
+): number[] {
+  const labelled = labelledGroups(groupCount, tickCount);
+  const widest = Math.max(
+    0,
+    ...labelled.map((group) => labelWidthOf(categories[group] ?? '', fontSize)),
+  );
+  const room = widest + LABEL_GAP;
+  const spaced: number[] = [];
+  let lastCentre = -Infinity;
+  for (const group of labelled) {
+    const centre = groupCentre(area, groupCount, group);
+    if (centre - lastCentre < room) continue;
+    spaced.push(group);
+    lastCentre = centre;
+  }
+  return spaced;
+}

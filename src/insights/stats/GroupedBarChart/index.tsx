@@ -12,8 +12,8 @@ import {
   DEFAULT_CHART_PADDING,
   dragGroupIndex,
   groupCentre,
-  labelledGroups,
   plotAreaOf,
+  spacedLabelledGroups,
 } from './chartGeometry';
 import { getYAxisTickValues, largestValue } from './chartScale';
 import { CHART_YIELDS_TOUCH, chartTouchX } from './chartTouch';
@@ -122,8 +122,8 @@ function GroupedBarChartView({
   const selectable = onGroupActive !== undefined;
   const radius = barRadiusOf(scope);
   const labelled = useMemo(
-    () => labelledGroups(groupCount, xAxisTickCount),
-    [groupCount, xAxisTickCount],
+    () => spacedLabelledGroups(area, groupCount, categories, LABEL_FONT.fontSize, xAxisTickCount),
+    [area, groupCount, categories, xAxisTickCount],
   );
   const scaleY = (value: number) =>
     top > 0 ? area.bottom - (value / top) * (area.bottom - area.top) : area.bottom;
