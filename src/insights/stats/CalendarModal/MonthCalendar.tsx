@@ -3,6 +3,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme, useTypography } from '../../../ui/theme';
 import {
+  MONTH_GRID_BOTTOM_INSET,
+  MONTH_GRID_HEIGHT,
   MONTH_GRID_ROW_HEIGHT,
   monthGridInitialIndex,
   monthGridOffset,
@@ -42,7 +44,12 @@ export function MonthCalendar({ minDate, maxYear, year, month, onChange }: Month
   };
 
   return (
-    <ScrollView ref={scrollView} style={styles.list} onContentSizeChange={scrollToSelection}>
+    <ScrollView
+      ref={scrollView}
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      onContentSizeChange={scrollToSelection}
+    >
       {years.map((shownYear) => (
         <View key={shownYear}>
           <View style={[styles.header, { backgroundColor: colors.white }]}>
@@ -64,7 +71,8 @@ export function MonthCalendar({ minDate, maxYear, year, month, onChange }: Month
 }
 
 const styles = StyleSheet.create({
-  list: { height: 300, marginTop: 8 },
+  list: { height: MONTH_GRID_HEIGHT, marginTop: 8 },
+  content: { paddingBottom: MONTH_GRID_BOTTOM_INSET },
   header: { height: MONTH_GRID_ROW_HEIGHT, paddingTop: 8, justifyContent: 'center' },
   year: { textAlign: 'center' },
 });

@@ -1,6 +1,16 @@
 /** Height of a year header and of a row of months in the month grid. */
 export const MONTH_GRID_ROW_HEIGHT = 40;
 export const MONTH_GRID_ROWS_PER_YEAR = 3;
+/** The visible height of the month grid. */
+export const MONTH_GRID_HEIGHT = 300;
+/**
+ * Room under the last year. The grid opens on the months of the year before the selected one,
+ * followed by the selected year's header and months (seven rows in all); when the selected year is
+ * the last, the list would stop short of that position and cut the header of the year before in
+ * half under the sheet's title.
+ */
+export const MONTH_GRID_BOTTOM_INSET =
+  MONTH_GRID_HEIGHT - (2 * MONTH_GRID_ROWS_PER_YEAR + 1) * MONTH_GRID_ROW_HEIGHT;
 export const YEAR_BUTTON_WIDTH = 80;
 
 /** The years from the place's first year to the latest one; none when the first lies later. */
