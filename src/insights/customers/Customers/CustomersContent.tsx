@@ -88,6 +88,9 @@ export function CustomersContent() {
 }
 
 const styles = StyleSheet.create({
-  frame: { paddingLeft: 0, paddingRight: 0 },
+  // The frame holds the list to the screen's height, so that only the list scrolls under the
+  // navbar; on the web a growing column takes the list's whole height, and the screen scrolls with
+  // its navbar.
+  frame: { paddingLeft: 0, paddingRight: 0, flexBasis: 0, minHeight: 0 },
   side: { paddingLeft: SIDE, paddingRight: SIDE },
 });
