@@ -98,8 +98,8 @@ export function CustomerListItem({
   defaultCustomerName,
 }: CustomerListItemProps) {
   const typography = useTypography();
-  return (
-    <Pressable style={styles.row} disabled={disabled} onPress={() => onPress?.(id)}>
+  const content = (
+    <>
       <Avatar uri={avatarThumb} disabled={disabled} style={styles.avatar} />
       <View style={[styles.body, { borderBottomColor: lightGray }]}>
         <Text numberOfLines={2} style={[typography.mediumBody, styles.name]}>
@@ -110,6 +110,18 @@ export function CustomerListItem({
           <Counter count={rewardsReceived} color={secondColor} title={awardsTitle} />
         </View>
       </View>
+    </>
+  );
+  // A row that does nothing is no control: it takes neither focus nor presses.
+  if (!onPress) return <View style={styles.row}>{content}</View>;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={styles.row}
+      disabled={disabled}
+      onPress={() => onPress(id)}
+    >
+      {content}
     </Pressable>
   );
 }
