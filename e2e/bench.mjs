@@ -1,7 +1,8 @@
-// Benchmark (not a test): the web build's JavaScript size and the time from navigation to the
-// end of the start-up in headless Chromium against the development server, beside the same time
-// for a blank react-native-web page of the same stack, measured in the same run.
-// Usage: npm run bench [-- --runs N]
+// Benchmark (not a test): the web build's JavaScript size, the time from navigation to the end of
+// the start-up and to an owner's first QR code drawn, in headless Chromium against the development
+// server, beside the same figures for a blank react-native-web page of the same stack, measured in
+// the same run; then the waterfall of the owner's road to the first code.
+// Usage: npm run bench [-- --runs N]   (E2E_SKIP_BUILD=1 reuses the last benchmark builds)
 import { readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -12,6 +13,7 @@ import { chromium } from 'playwright-core';
 import { benchStampCode, printStampCodeBench } from './bench/stampCodeBench.mjs';
 import { measureQrTimings } from './bench/qrTimings.mjs';
 import { guestStartLoad, printTopPackages } from './bench/startScriptReport.mjs';
+import { printWaterfall } from './bench/waterfall.mjs';
 import { buildWeb } from './support/buildWeb.mjs';
 import { CHROMIUM_ARGS } from './support/chromium.mjs';
 import { startDevServerProcess } from './support/devServerProcess.mjs';
@@ -24,6 +26,14 @@ const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 18380);
 const BLANK_PORT = Number(process.env.BENCH_BLANK_PORT ?? 18381);
 const runsArg = process.argv.indexOf('--runs');
 const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 7;
+
+// The goals: sizes in gzip KB, times as the ratio against the blank page's start-up.
+const GOALS = {
+  startGzipKb: 400,
+  firstCodeGzipKb: 430,
+  startupRatio: 3.5,
+  firstCodeRatio: 5.0,
+};
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -65,34 +75,90 @@ async function timeToStartup(browser, url) {
   return time;
 }
 
+/** The table of the four figures, each with its ratio against the blank page and its goal. */
+function printFigures({ appSize, blankSize, startupMs, blankMs, firstCode }) {
+  const ratio = (value, base) => (value / base).toFixed(2);
+  const verdict = (met) => (met ? 'met' : 'not met');
+  const startKb = appSize.gzip / 1024;
+  const firstCodeKb = firstCode.loaded.gzip / 1024;
+  const rows = [
+    [
+      'JS at start, gzip',
+      kb(appSize.gzip),
+      kb(blankSize.gzip),
+      ratio(appSize.gzip, blankSize.gzip),
+      `≤ ${GOALS.startGzipKb} KB: ${verdict(startKb <= GOALS.startGzipKb)}`,
+    ],
+    [
+      "JS up to the owner's first QR code, gzip",
+      kb(firstCode.loaded.gzip),
+      kb(blankSize.gzip),
+      ratio(firstCode.loaded.gzip, blankSize.gzip),
+      `≤ ${GOALS.firstCodeGzipKb} KB: ${verdict(firstCodeKb <= GOALS.firstCodeGzipKb)}`,
+    ],
+    [
+      'navigation to start-up complete',
+      `${startupMs.toFixed(0)} ms`,
+      `${blankMs.toFixed(0)} ms`,
+      ratio(startupMs, blankMs),
+      `ratio ≤ ${GOALS.startupRatio}: ${verdict(startupMs / blankMs <= GOALS.startupRatio)}`,
+    ],
+    [
+      "navigation to the owner's first QR code drawn",
+      `${firstCode.toFirstCode.toFixed(0)} ms`,
+      `${blankMs.toFixed(0)} ms`,
+      ratio(firstCode.toFirstCode, blankMs),
+      `ratio ≤ ${GOALS.firstCodeRatio}: ${verdict(firstCode.toFirstCode / blankMs <= GOALS.firstCodeRatio)}`,
+    ],
+  ];
+  console.log(`\nThe four figures, medians over ${RUNS} runs (blank page: its start-up):`);
+  console.log('| measure | app | blank page | ratio | goal |');
+  console.log('| --- | --- | --- | --- | --- |');
+  for (const row of rows) console.log(`| ${row.join(' | ')} |`);
+}
+
 async function main() {
   const chromiumPath = ensureChromium();
   const appDir = join(tmpdir(), 'marlet-bench-app');
   const blankDir = join(tmpdir(), 'marlet-bench-blank');
-  console.log('Exporting the app and the blank page...');
-  buildWeb(appDir);
-  buildWeb(blankDir, { projectRoot: join(ROOT, 'e2e', 'bench', 'blank') });
+  if (process.env.E2E_SKIP_BUILD === '1') {
+    console.log(`Reusing the builds in ${appDir} and ${blankDir}`);
+  } else {
+    console.log('Exporting the app and the blank page...');
+    buildWeb(appDir);
+    buildWeb(blankDir, { projectRoot: join(ROOT, 'e2e', 'bench', 'blank') });
+  }
 
   const devServer = await startDevServerProcess();
   const appServer = await startStaticServer(appDir, APP_PORT);
   const blankServer = await startStaticServer(blankDir, BLANK_PORT);
   const browser = await chromium.launch({ executablePath: chromiumPath, args: CHROMIUM_ARGS });
+  const appUrl = `http://127.0.0.1:${APP_PORT}/`;
   try {
     // One warm-up of each, so that the first measured run is not the one that fills caches.
-    await timeToStartup(browser, `http://127.0.0.1:${APP_PORT}/`);
+    await timeToStartup(browser, appUrl);
     await timeToStartup(browser, `http://127.0.0.1:${BLANK_PORT}/`);
     const app = [];
     const blank = [];
     for (let run = 0; run < RUNS; run += 1) {
-      app.push(await timeToStartup(browser, `http://127.0.0.1:${APP_PORT}/`));
+      app.push(await timeToStartup(browser, appUrl));
       blank.push(await timeToStartup(browser, `http://127.0.0.1:${BLANK_PORT}/`));
     }
     const appSize = scriptSizes(appDir);
     const blankSize = scriptSizes(blankDir);
-    const appMs = median(app);
+    const startupMs = median(app);
     const blankMs = median(blank);
+    const firstCode = await measureQrTimings({
+      browser,
+      url: appUrl,
+      buildDir: appDir,
+      runs: RUNS,
+      median,
+    });
+    printFigures({ appSize, blankSize, startupMs, blankMs, firstCode });
+
     console.log(
-      `\nMedians over ${RUNS} runs (headless Chromium, development server on 127.0.0.1):`,
+      `\nIn detail (headless Chromium, development server on 127.0.0.1; a guest for the start-up):`,
     );
     const row = (name, size, ms) =>
       `| ${name} | ${kb(size.raw)} | ${kb(size.gzip)} | ${kb(size.allRaw)} | ${kb(size.allGzip)} | ${ms.toFixed(0)} ms |`;
@@ -100,35 +166,28 @@ async function main() {
       '| page | JS at start, raw | JS at start, gzip | all chunks, raw | all chunks, gzip | navigation to start-up complete |',
     );
     console.log('| --- | --- | --- | --- | --- | --- |');
-    console.log(row('app', appSize, appMs));
+    console.log(row('app', appSize, startupMs));
     console.log(row('blank', blankSize, blankMs));
-    console.log(
-      `\nRatio app / blank: size (gzip) ${(appSize.gzip / blankSize.gzip).toFixed(2)}, time ${(appMs / blankMs).toFixed(2)}`,
-    );
-    const guest = await guestStartLoad(browser, `http://127.0.0.1:${APP_PORT}/`, appDir);
+    const guest = await guestStartLoad(browser, appUrl, appDir);
     console.log(
       `| JS loaded up to the guest's sign-in screen, raw / gzip | ${kb(guest.raw)} / ${kb(guest.gzip)} (${guest.names.length} scripts) |`,
     );
+    console.log(
+      `| JS loaded up to the owner's first code, raw / gzip | ${kb(firstCode.loaded.raw)} / ${kb(firstCode.loaded.gzip)} (${firstCode.medianRun.startScripts.length} scripts) |`,
+    );
+    console.log(
+      `| last counter press to new code drawn, less the 333 ms debounce | ${firstCode.pressToCode.toFixed(1)} ms |`,
+    );
+    console.log(
+      `| scan message received to result card drawn | ${firstCode.messageToResult.toFixed(1)} ms |`,
+    );
     printTopPackages(appDir);
-    const qr = await measureQrTimings({
-      browser,
-      url: `http://127.0.0.1:${APP_PORT}/`,
-      buildDir: appDir,
-      runs: RUNS,
-      median,
-    });
-    console.log(`\nQR code tab, signed-in owner, medians over ${RUNS} runs:`);
-    console.log(`| navigation to first QR code drawn | ${qr.toFirstCode.toFixed(0)} ms |`);
-    console.log(
-      `| last counter press to new code drawn, less the 333 ms debounce | ${qr.pressToCode.toFixed(1)} ms |`,
+    printWaterfall(
+      `The owner's road to the first QR code, the run at the median (${firstCode.medianRun.toFirstCode.toFixed(0)} ms)`,
+      firstCode.medianRun.timeline,
+      appDir,
+      firstCode.medianRun.toFirstCode,
     );
-    console.log(
-      `| scan message received to result card drawn | ${qr.messageToResult.toFixed(1)} ms |`,
-    );
-    console.log(
-      `| JS loaded up to the first code, raw / gzip | ${kb(qr.loaded.raw)} / ${kb(qr.loaded.gzip)} (all chunks ${kb(appSize.allRaw)} / ${kb(appSize.allGzip)}) |`,
-    );
-    console.log(`\nRatio first QR code / blank: time ${(qr.toFirstCode / blankMs).toFixed(2)}`);
   } finally {
     await browser.close();
     appServer.close();

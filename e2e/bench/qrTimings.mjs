@@ -1,17 +1,16 @@
-// The QR code tab's timings in headless Chromium, for a signed-in owner against the development
-// server: navigation to the first QR code drawn, the last counter press to the new code drawn less
+// The QR code tab's timings in headless Chromium, for a signed-in owner coming back (the workplace
+// restored from storage) against the development server: navigation to the first QR code drawn, the last counter press to the new code drawn less
 // the counter's debounce, and a scan result's message reaching the page to its result card drawn;
-// plus the JavaScript the page loads up to the first code, against every chunk of the build.
+// plus the JavaScript the page loads up to the first code and the page's timeline up to it.
 // "Drawn" is the animation frame after the change reached the page's document.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
-
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 import { tsImport } from 'tsx/esm/api';
 
 import { API_URL } from '../support/env.mjs';
+import { seedStoredState, storedStateOf } from '../support/returningUser.mjs';
+import { scriptBytes } from '../support/startScript.mjs';
+import { timelineOf } from './waterfall.mjs';
 
 const AMOUNT_DEBOUNCE_MS = 333;
 const QR_CODE = '[data-testid="QRCodeWithCaption-code"]';
@@ -35,7 +34,13 @@ function instrumentPage({ qrCode, plus, resultTitle }) {
       // A code drawn into a new element is a change of code too.
       if (code) afterFrame((t) => marks.codeChanges.push(t));
       code = current;
-      if (marks.firstCode === null) afterFrame((t) => (marks.firstCode ??= t));
+      if (marks.firstCode === null) {
+        afterFrame((t) => {
+          if (marks.firstCode !== null) return;
+          marks.firstCode = t;
+          performance.mark('first QR code drawn', { startTime: t });
+        });
+      }
       codeObserver.disconnect();
       codeObserver.observe(current, { subtree: true, childList: true, attributes: true });
     }
@@ -95,8 +100,12 @@ async function readCode(page) {
   return jsQR(new Uint8ClampedArray(image.data), image.width, image.height)?.data ?? null;
 }
 
-/** One run in a fresh context: the three timings and the scripts loaded up to the first code. */
-async function measureRun(browser, url, seedSession, session, buildDir) {
+/**
+ * One run in a fresh context, its storage seeded by `seed`: the three timings, the scripts loaded
+ * and the page's timeline up to the first code, and, when `keepStorage`, the page's local storage
+ * once the workplace is stored.
+ */
+async function measureRun(browser, url, seed, { keepStorage = false } = {}) {
   const context = await browser.newContext();
   const page = await context.newPage();
   const scripts = new Set();
@@ -104,7 +113,7 @@ async function measureRun(browser, url, seedSession, session, buildDir) {
     const name = request.url().split('/').pop() ?? '';
     if (request.resourceType() === 'script' && name.endsWith('.js')) scripts.add(name);
   });
-  await seedSession(page, session);
+  await seed(page);
   await page.addInitScript(instrumentPage, {
     qrCode: QR_CODE,
     plus: PLUS,
@@ -113,6 +122,8 @@ async function measureRun(browser, url, seedSession, session, buildDir) {
   await page.goto(url);
   const firstCode = await waitFor(page, (m) => m.firstCode, 'no QR code was drawn');
   const startScripts = [...scripts];
+  const timeline = await timelineOf(page);
+  const storage = keepStorage ? await storedStateOf(page, TIMEOUT) : null;
 
   // The customer's scan of the balance code makes them known to the place, so stamps give a result.
   const balanceLink = await readCode(page);
@@ -146,25 +157,17 @@ async function measureRun(browser, url, seedSession, session, buildDir) {
     pressToCode: redrawn - lastPress - AMOUNT_DEBOUNCE_MS,
     messageToResult: shown - arrived,
     startScripts,
-    buildDir,
+    timeline,
+    storage,
   };
-}
-
-function sizesOf(buildDir, names) {
-  const dir = join(buildDir, '_expo', 'static', 'js', 'web');
-  let raw = 0;
-  let gzip = 0;
-  for (const name of names) {
-    const content = readFileSync(join(dir, name));
-    raw += content.length;
-    gzip += gzipSync(content, { level: 9 }).length;
-  }
-  return { raw, gzip };
 }
 
 /**
  * Measures the QR code tab over `runs` runs of the built app served at `url` (the development
- * server must be running on the build's API address). Resolves with the medians and the sizes.
+ * server must be running on the build's API address), for the demo owner coming back: the page
+ * starts from the storage that a first visit after signing in left, with the workplace restored.
+ * Resolves with the medians, the sizes loaded up to the first code, and the timeline of the run
+ * whose first code came at the median.
  */
 export async function measureQrTimings({ browser, url, buildDir, runs, median }) {
   const { signInThroughApi, seedSession } = await tsImport(
@@ -172,16 +175,23 @@ export async function measureQrTimings({ browser, url, buildDir, runs, median })
     import.meta.url,
   );
   const session = await signInThroughApi('owner');
-  await measureRun(browser, url, seedSession, session, buildDir);
+  const firstVisit = await measureRun(browser, url, (page) => seedSession(page, session), {
+    keepStorage: true,
+  });
+  const comingBack = (page) => seedStoredState(page, firstVisit.storage);
   const results = [];
   for (let run = 0; run < runs; run += 1) {
-    results.push(await measureRun(browser, url, seedSession, session, buildDir));
+    results.push(await measureRun(browser, url, comingBack));
   }
-  const loaded = sizesOf(buildDir, results[results.length - 1].startScripts);
+  const toFirstCode = median(results.map((r) => r.toFirstCode));
+  const medianRun = results.reduce((best, r) =>
+    Math.abs(r.toFirstCode - toFirstCode) < Math.abs(best.toFirstCode - toFirstCode) ? r : best,
+  );
   return {
-    toFirstCode: median(results.map((r) => r.toFirstCode)),
+    toFirstCode,
     pressToCode: median(results.map((r) => r.pressToCode)),
     messageToResult: median(results.map((r) => r.messageToResult)),
-    loaded,
+    loaded: scriptBytes(buildDir, medianRun.startScripts),
+    medianRun,
   };
 }
