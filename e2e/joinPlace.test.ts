@@ -16,7 +16,12 @@ import {
 } from './support/harness';
 import { recordApiRequests } from './support/page';
 import { writeQrVideo } from './support/qrVideo';
-import { DEMO_EMPLOYEE_INVITE, DEMO_POS_INVITE, oneTimeCodeSentTo } from './support/session';
+import {
+  DEMO_EMPLOYEE_INVITE,
+  DEMO_POS_INVITE,
+  oneTimeCodeSentTo,
+  signInThroughApi,
+} from './support/session';
 
 // Joining a place on the web build: by an invite address and by scanning the invite's QR code.
 const TIMEOUT = 20000;
@@ -60,10 +65,12 @@ const visible = (page: Page, testId: string) =>
 const pathOf = (request: Request) => new URL(request.url()).pathname;
 const invitePath = (code: string) => `/api/v2/place/${DEMO_PLACE_ID}/employee/invite/${code}`;
 
+/** The short link the owner's invite screen has built for the link. */
 async function shortLinkTo(link: string): Promise<string> {
+  const { accessToken } = await signInThroughApi('owner');
   const response = await fetch(`${API_URL}/api/v2/short-links`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${accessToken}` },
     body: JSON.stringify({ dynamicLinkInfo: { domainUriPrefix: LINK_PREFIX, link } }),
   });
   assert.equal(response.status, 200);
@@ -109,7 +116,62 @@ test('a guest opens an employee invite address, signs in by e-mail, joins and go
   await page.close();
 });
 
-test('an invite code that walks out of its path sends no invite request at all', async () => {
+for (const { locale, title, joining } of [
+  { locale: 'en-US', title: 'SIGN IN WITH EMAIL', joining: 'the "Demo Coffee" account' },
+  { locale: 'es-ES', title: 'INICIAR SESIÓN CON CORREO', joining: 'la cuenta "Demo Coffee"' },
+]) {
+  test(`the e-mail sign-in button of an invite draws its whole title inside it at 360 px (${locale})`, async () => {
+    const context = await browser.newContext({ locale, viewport: { width: 360, height: 640 } });
+    const { page, problems } = await openApp(
+      context,
+      `/employee/${DEMO_PLACE_ID}/${DEMO_EMPLOYEE_INVITE}`,
+    );
+    await page.getByText(joining).first().waitFor({ timeout: TIMEOUT });
+    const text = page.getByText(title, { exact: true }).locator('visible=true').first();
+    await text.waitFor({ timeout: TIMEOUT });
+    const drawn = await text.evaluate((node) => {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const glyphs = range.getBoundingClientRect();
+      const button = node.closest('[role="button"]')?.getBoundingClientRect();
+      const icon = node.closest('[role="button"]')?.querySelector('svg')?.getBoundingClientRect();
+      return {
+        cut: node.scrollWidth > node.clientWidth + 0.5,
+        glyphs: {
+          left: glyphs.left,
+          right: glyphs.right,
+          top: glyphs.top,
+          bottom: glyphs.bottom,
+        },
+        button: button && {
+          left: button.left,
+          right: button.right,
+          top: button.top,
+          bottom: button.bottom,
+        },
+        iconRight: icon?.right,
+      };
+    });
+    assert.ok(drawn.button, `"${title}" is in a button`);
+    assert.equal(drawn.cut, false, `"${title}" is cut`);
+    assert.ok(
+      drawn.glyphs.left >= drawn.button.left &&
+        drawn.glyphs.right <= drawn.button.right &&
+        drawn.glyphs.top >= drawn.button.top &&
+        drawn.glyphs.bottom <= drawn.button.bottom,
+      `"${title}" ${JSON.stringify(drawn.glyphs)} inside its button ${JSON.stringify(drawn.button)}`,
+    );
+    assert.ok(drawn.iconRight !== undefined, `"${title}" has its icon`);
+    assert.ok(
+      drawn.glyphs.left >= drawn.iconRight,
+      `"${title}" starts at ${drawn.glyphs.left}, over its icon ending at ${drawn.iconRight}`,
+    );
+    assert.deepEqual(problems.pageErrors, []);
+    await context.close();
+  });
+}
+
+test('an invite code that walks out of its path sends no invite request and the screen scans', async () => {
   for (const path of [
     `/employee/${DEMO_PLACE_ID}/..%2F..%2Fuser%2Fdestroy`,
     `/join?placeId=${DEMO_PLACE_ID}&code=..%2F..%2Fuser%2Fdestroy`,
@@ -119,7 +181,9 @@ test('an invite code that walks out of its path sends no invite request at all',
     const requests = recordApiRequests(page);
     await page.goto(`${WEB_URL}${path}`);
     await visible(page, JOIN_SCREEN).waitFor({ timeout: TIMEOUT });
-    await page.getByText(INVALID_CODE).waitFor({ timeout: TIMEOUT });
+    // Parameters that make no invite are ignored: the screen goes to its scanner.
+    await page.getByText('Scan QR').first().waitFor({ timeout: TIMEOUT });
+    assert.equal(await page.getByText(INVALID_CODE).count(), 0, path);
     const strays = requests
       .map(pathOf)
       .filter((p) => p.includes('/employee/') || p.includes('/user/destroy'));
@@ -183,6 +247,41 @@ test('a scanned point-of-sale invite joins the tablet; a foreign address asks to
     .getByText('This device has been added to the Demo Coffee account')
     .waitFor({ timeout: TIMEOUT });
   assert.equal(new URL(page.url()).origin, WEB_URL);
+  await page.close();
+});
+
+test('a scanned invite that asks to sign in survives a reload', async () => {
+  const page = await openScannerWithScriptedDetector();
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  await showCode(
+    page,
+    await shortLinkTo(`${LINK_PREFIX}/employee/${DEMO_PLACE_ID}/${DEMO_EMPLOYEE_INVITE}`),
+  );
+  await page.getByText('SIGN IN WITH EMAIL', { exact: true }).waitFor({ timeout: TIMEOUT });
+  await page.reload();
+  await page.getByText('the "Demo Coffee" account').first().waitFor({ timeout: TIMEOUT });
+  await page.getByText('SIGN IN WITH EMAIL', { exact: true }).waitFor({ timeout: TIMEOUT });
+  assert.equal(await page.getByTestId('JoinAsEmployee__Screen--QRCodeScanner').count(), 0);
+  assert.deepEqual(problems, []);
+  await page.close();
+});
+
+test('a scanned long invite link of the app joins as the short one does', async () => {
+  const page = await openScannerWithScriptedDetector();
+  const requests = recordApiRequests(page);
+  await showCode(page, `${LINK_PREFIX}/pos/${DEMO_PLACE_ID}/${DEMO_POS_INVITE}`);
+  await visible(page, CONNECTED_SCREEN).waitFor({ timeout: TIMEOUT });
+  await page
+    .getByText('This device has been added to the Demo Coffee account')
+    .waitFor({ timeout: TIMEOUT });
+  assert.equal(await page.getByText(INVALID_CODE).count(), 0);
+  assert.deepEqual(
+    requests
+      .map((request) => `${request.method()} ${pathOf(request)}`)
+      .filter((line) => line.includes('/employee/invite/')),
+    [`GET ${invitePath(DEMO_POS_INVITE)}`, `POST ${invitePath(DEMO_POS_INVITE)}`],
+  );
   await page.close();
 });
 

@@ -56,7 +56,8 @@ export type RootStackParamList = {
   [RootStackRoutes.SignIn]: undefined;
   /** A place id read from a path arrives as text. */
   [RootStackRoutes.JoinAsEmployee]: { placeId?: number | string; code?: string } | undefined;
-  [RootStackRoutes.EmailSignIn]: undefined;
+  /** Opened from the join screen, it carries the invite being joined. */
+  [RootStackRoutes.EmailSignIn]: { placeId?: number | string; code?: string } | undefined;
   [RootStackRoutes.BusinessWizard]: undefined;
   [RootStackRoutes.Dashboard]: NavigatorScreenParams<DashboardTabParamList> | undefined;
   [RootStackRoutes.BusinessInvite]: { role: InviteRole };

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { navigate, type SignInExtra } from '../../../core';
+import { navigate, type PlaceInvite, type SignInExtra } from '../../../core';
 import { createLogger } from '../../../platform/logger';
-import { useTranslation } from '../../../ui';
+import { IS_TABLET, useTranslation } from '../../../ui';
 import { Pusher, Spacer } from '../../../ui/kit';
 import { RootStackRoutes } from '../../navigation/routes';
 import { useLoginErrorAlert } from '../../signin/useLoginErrorAlert';
@@ -16,6 +16,8 @@ export interface AuthProps {
   onAppleSignInSucceed: (identityToken: string, extra: SignInExtra) => void;
   onFacebookSignInSucceed: (accessToken: string, extra: SignInExtra) => void;
   onGoogleSignInSucceed: (serverAuthCode: string) => void;
+  /** The invite being joined: the e-mail sign-in carries it, so a reload there keeps it. */
+  invite?: PlaceInvite | null;
 }
 
 /** The sign-in block of the join screen, for an invite that needs a signed-in employee. */
@@ -23,6 +25,7 @@ export function Auth({
   onAppleSignInSucceed,
   onFacebookSignInSucceed,
   onGoogleSignInSucceed,
+  invite,
 }: AuthProps) {
   const { t } = useTranslation();
   useLoginErrorAlert(loginErrorLog);
@@ -32,6 +35,9 @@ export function Auth({
     onFacebook: onFacebookSignInSucceed,
     onGoogle: onGoogleSignInSucceed,
   });
+  // The fixed phone width of the longer Spanish titles holds them, in capitals, only in the small
+  // button type ("INICIAR SESIÓN CON CORREO" was cut at the button's edge).
+  const smallTitle = buttonStyle !== undefined && !IS_TABLET;
 
   return (
     <>
@@ -44,6 +50,7 @@ export function Auth({
               title={t('Screens.SignIn.signInWithApple')}
               disabled={apple.loading}
               style={buttonStyle}
+              smallTitle={smallTitle}
               onPress={() => void apple.authorize()}
             />
             <Spacer />
@@ -57,6 +64,7 @@ export function Auth({
               title={t('Screens.SignIn.signInWithFacebook')}
               disabled={facebook.loading}
               style={buttonStyle}
+              smallTitle={smallTitle}
               onPress={() => void facebook.authorize()}
             />
             <Spacer />
@@ -70,6 +78,7 @@ export function Auth({
               title={t('Screens.SignIn.signInWithGoogle')}
               disabled={google.loading}
               style={buttonStyle}
+              smallTitle={smallTitle}
               onPress={authorizeGoogle}
             />
             <Spacer />
@@ -80,7 +89,13 @@ export function Auth({
             type="email"
             title={t('Screens.SignIn.signInWithEmail') || 'Sign in with email'}
             style={buttonStyle}
-            onPress={() => navigate(RootStackRoutes.EmailSignIn)}
+            smallTitle={smallTitle}
+            onPress={() =>
+              navigate(
+                RootStackRoutes.EmailSignIn,
+                invite ? { placeId: invite.placeId, code: invite.code } : undefined,
+              )
+            }
           />
         ) : null}
       </View>

@@ -9,6 +9,8 @@ import { Provider } from 'react-redux';
 import { fork } from 'redux-saga/effects';
 
 import { buildServer } from '../../../../devserver/app';
+import { httpRequest } from '../../../../devserver/__fixtures__/httpRequest';
+import { demoOwner } from '../../../../devserver/__fixtures__/listeningServer';
 import { DEMO_EMPLOYEE_INVITE_CODE, DEMO_POS_INVITE_CODE } from '../../../../devserver/seed';
 import { createMemorySecureStore } from '../../../core/__fixtures__/memorySecureStore';
 import { ownerProfile, userStartup } from '../../../core/__fixtures__/startupData';
@@ -172,10 +174,19 @@ const CHECK = `GET /api/v2/place/${DEMO_PLACE_ID}/employee/invite/${DEMO_EMPLOYE
 const ACCEPT = `POST /api/v2/place/${DEMO_PLACE_ID}/employee/invite/${DEMO_EMPLOYEE_INVITE_CODE}`;
 
 async function shortLinkTo(link: string): Promise<string> {
-  const answer = await nodeRequest('POST', `${baseUrl}/api/v2/short-links`, {
-    dynamicLinkInfo: { domainUriPrefix: 'https://business.marlet.test', link },
+  // The owner builds the short link of an invite.
+  const answer = await httpRequest(baseUrl, {
+    method: 'POST',
+    url: '/api/v2/short-links',
+    headers: {
+      'content-type': 'application/json',
+      authorization: `Bearer ${demoOwner(server).ownerToken}`,
+    },
+    payload: JSON.stringify({
+      dynamicLinkInfo: { domainUriPrefix: 'https://business.marlet.test', link },
+    }),
   });
-  return (answer.body as { shortLink: string }).shortLink;
+  return (answer.json() as { shortLink: string }).shortLink;
 }
 
 async function scan(text: string) {
@@ -189,7 +200,14 @@ describe('opened with an invite in its route', () => {
     await heading('You are joining\nthe "Demo Coffee" account');
     expect(inviteRequests()).toEqual([CHECK, ACCEPT]);
     expect(events).toEqual([['join_business_attempt', { channel: 'external' }]]);
-    expect(joinRoute()?.params).toEqual({ placeId: undefined, code: undefined });
+    // The invite stays in the route until it is accepted or refused, and is not taken again.
+    expect(joinRoute()?.params).toEqual({
+      placeId: DEMO_PLACE_ID,
+      code: DEMO_EMPLOYEE_INVITE_CODE,
+    });
+    act(() => navigationRef.setParams({ placeId: DEMO_PLACE_ID, code: DEMO_EMPLOYEE_INVITE_CODE }));
+    await flushEffects();
+    expect(inviteRequests()).toEqual([CHECK, ACCEPT]);
     expect(mockRequestPermission).not.toHaveBeenCalled();
     expect(screen.getByTestId(TEST_IDS.buttons.Google)).toBeTruthy();
     expect(screen.getByTestId(TEST_IDS.buttons.Facebook)).toBeTruthy();
@@ -222,6 +240,7 @@ describe('opened with an invite in its route', () => {
     await heading('Unable\nto join the business');
     expect(screen.getByText('The invite was not found.')).toBeTruthy();
     expect(inviteRequests()).toHaveLength(1);
+    expect(joinRoute()?.params).toEqual({ placeId: undefined, code: undefined });
   });
 
   it('checks the invite again after a sign-in in the auth stage, then joins', async () => {
@@ -356,6 +375,29 @@ describe('scanning', () => {
       `https://business.marlet.test/employee/${DEMO_PLACE_ID}/${DEMO_EMPLOYEE_INVITE_CODE}`,
     );
     await scan(link);
+    await heading('You are joining\nthe "Demo Coffee" account');
+    expect(events).toEqual([['join_business_attempt', { channel: 'qrcode' }]]);
+    expect(inviteRequests()).toEqual([CHECK, ACCEPT]);
+    // Held in the route (the web address) for a reload, and not taken a second time from there.
+    expect(joinRoute()?.params).toEqual({
+      placeId: DEMO_PLACE_ID,
+      code: DEMO_EMPLOYEE_INVITE_CODE,
+    });
+  });
+
+  it('lets go of a scanned invite that the server refuses', async () => {
+    await renderJoin();
+    await scan(await shortLinkTo(`https://business.marlet.test/employee/${DEMO_PLACE_ID}/gone`));
+    await heading('Unable\nto join the business');
+    expect(screen.getByText('The invite was not found.')).toBeTruthy();
+    expect(joinRoute()?.params).toEqual({ placeId: undefined, code: undefined });
+  });
+
+  it('joins through a scanned long invite link of the app', async () => {
+    await renderJoin();
+    await scan(
+      `https://business.marlet.test/employee/${DEMO_PLACE_ID}/${DEMO_EMPLOYEE_INVITE_CODE}`,
+    );
     await heading('You are joining\nthe "Demo Coffee" account');
     expect(events).toEqual([['join_business_attempt', { channel: 'qrcode' }]]);
     expect(inviteRequests()).toEqual([CHECK, ACCEPT]);

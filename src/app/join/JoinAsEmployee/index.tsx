@@ -51,7 +51,8 @@ export function JoinAsEmployee() {
 
   let authBlock = null;
   if (stage === Stages.auth && isLoggingIn) authBlock = <Overlay color={colors.black} />;
-  else if (stage === Stages.auth && !isLoggedIn) authBlock = <Auth {...signIn} />;
+  else if (stage === Stages.auth && !isLoggedIn)
+    authBlock = <Auth {...signIn} invite={state.invite} />;
 
   return (
     <Screen

@@ -49,6 +49,8 @@ export function asksToSignIn(error: string): boolean {
   return error.includes(AUTHENTICATION_NEEDED_TEXT);
 }
 
+const inviteKey = (invite: PlaceInvite) => `${invite.placeId}/${invite.code}`;
+
 type JoinRoute = RouteProp<RootStackParamList, typeof RootStackRoutes.JoinAsEmployee>;
 type RootNavigation = NativeStackNavigationProp<RootStackParamList>;
 
@@ -78,12 +80,39 @@ export function useJoinAsEmployee() {
     [],
   );
 
+  const { placeId, code } = route.params ?? {};
+  const routeInvite = inviteFromRouteParams(placeId, code);
+  const routeInviteKey = routeInvite && inviteKey(routeInvite);
+  // The key of the route's invite once the screen has taken it, so that it is not taken twice.
+  const takenRouteInvite = useRef<string | null>(null);
+
+  // The invite stays in the route (and so in the web address, across a reload) until it is accepted
+  // or refused; a refusal clears it.
+  const routeHoldsInvite = useRef(false);
+  useEffect(() => {
+    routeHoldsInvite.current = routeInviteKey !== null;
+  }, [routeInviteKey]);
+  const holdInRoute = useCallback(
+    (invite: PlaceInvite) => {
+      takenRouteInvite.current = inviteKey(invite);
+      routeHoldsInvite.current = true;
+      navigation.setParams({ placeId: invite.placeId, code: invite.code });
+    },
+    [navigation],
+  );
+  const refuse = useCallback(
+    (message: string) => {
+      dispatchLocal(joinActions.acceptFailed(message));
+      if (mounted.current && routeHoldsInvite.current) {
+        navigation.setParams({ placeId: undefined, code: undefined });
+      }
+    },
+    [navigation],
+  );
+
   const invalidCode = useCallback(
-    () =>
-      dispatchLocal(
-        joinActions.acceptFailed(t('Screens.JoinAsEmployee.invalidCodePleaseScanAgain')),
-      ),
-    [t],
+    () => refuse(t('Screens.JoinAsEmployee.invalidCodePleaseScanAgain')),
+    [refuse, t],
   );
 
   const accept = useCallback(
@@ -96,25 +125,29 @@ export function useJoinAsEmployee() {
         joinedInvitePlace.remember(invite.placeId);
         dispatch(acceptPlaceInvite({ code: invite.code, placeId: invite.placeId }));
       } catch (error) {
-        dispatchLocal(joinActions.acceptFailed(typeof error === 'string' ? error : String(error)));
+        refuse(typeof error === 'string' ? error : String(error));
       }
     },
-    [dispatch],
+    [dispatch, refuse],
   );
 
-  // An invite in the route parameters is taken once, and the parameters are cleared.
-  const { placeId, code } = route.params ?? {};
-  // Parameters that make no invite are ignored.
+  // An invite in the route parameters is taken once, when the screen is shown (not while the e-mail
+  // sign-in lies above it); parameters that make no invite are ignored.
   useEffect(() => {
-    const invite = inviteFromRouteParams(placeId, code);
-    if (!invite) return;
-    navigation.setParams({ placeId: undefined, code: undefined });
+    if (!routeInvite || !routeInviteKey) {
+      takenRouteInvite.current = null;
+      return;
+    }
+    if (!focused || takenRouteInvite.current === routeInviteKey) return;
+    takenRouteInvite.current = routeInviteKey;
     logJoinAttempt('external');
-    void accept(invite);
-  }, [placeId, code, navigation, accept]);
+    void accept(routeInvite);
+    // The key stands for the invite.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [routeInviteKey, focused, accept]);
 
   // Without an invite to take, the screen scans; also when it is shown again after a reset.
-  const hasRouteInvite = inviteFromRouteParams(placeId, code) !== null;
+  const hasRouteInvite = routeInvite !== null;
   useEffect(() => {
     if (state.stage === Stages.initial && focused && !hasRouteInvite) {
       dispatchLocal(joinActions.startScanner());
@@ -148,9 +181,10 @@ export function useJoinAsEmployee() {
         return;
       }
       logJoinAttempt('qrcode');
+      holdInRoute(invite);
       await accept(invite);
     },
-    [accept, invalidCode],
+    [accept, invalidCode, holdInRoute],
   );
 
   const scanAgain = useCallback(() => {
@@ -167,7 +201,7 @@ export function useJoinAsEmployee() {
         joinActions.requestAuthorization({ code: state.invite.code, place: state.place }),
       );
     } else {
-      dispatchLocal(joinActions.acceptFailed(loginError));
+      refuse(loginError);
     }
     dispatch(dismissLoginError());
     // Only a new failure is read; the state is read as it is when it arrives.

@@ -11,6 +11,7 @@ import { EmailSignInViaOtp } from './EmailSignInViaOtp';
 import { EmailSignInViaOtpCode } from './EmailSignInViaOtpCode';
 import { EmailStepErrorNotice } from './EmailStepErrorNotice';
 import { EmailWithPasswordCase } from './EmailWithPasswordCase';
+import { useInviteBeneath } from './useInviteBeneath';
 import {
   emailSignInActions as actions,
   emailSignInReducer,
@@ -29,6 +30,7 @@ export function EmailSignInScreen() {
   const [state, local] = useReducer(emailSignInReducer, initialEmailSignInState);
   const isLoggingIn = useSelector(appSelectors.isLoggingIn);
   const storedFailure = useSelector(appSelectors.loginErrorExtended);
+  const invite = useInviteBeneath();
 
   useEffect(() => {
     local(actions.setLoading(isLoggingIn));
@@ -103,7 +105,14 @@ export function EmailSignInScreen() {
   return (
     <EmailSignInContext.Provider value={context}>
       <Screen
-        navbar={<EmailSignInNavbar state={state.step} setState={setStep} resetError={resetError} />}
+        navbar={
+          <EmailSignInNavbar
+            state={state.step}
+            setState={setStep}
+            resetError={resetError}
+            invite={invite}
+          />
+        }
       >
         {state.step === EmailSignInStates.email ? (
           <EmailSignInViaOtp
