@@ -118,6 +118,38 @@ test('a wrong code shows the server text under the field', async () => {
   await closeWithoutErrors(page);
 });
 
+test('Enter in the e-mail and code fields does what NEXT does, only while NEXT is enabled', async () => {
+  const page = await openEmailSignIn();
+  const requests = recordApiRequests(page);
+  const sent = (path: string) =>
+    requests.filter((request) => new URL(request.url()).pathname.startsWith(path)).length;
+  const next = page.getByRole('button', { name: 'NEXT' });
+
+  await visibleInput(page).fill('not an address');
+  assert.equal(await next.isDisabled(), true);
+  await visibleInput(page).press('Enter');
+  await page.waitForTimeout(300);
+  assert.equal(sent(OTP_INIT_PATH), 0);
+  assert.ok(await page.getByText('Enter your email:').isVisible());
+
+  await visibleInput(page).fill(DEMO_OWNER.email);
+  await visibleInput(page).press('Enter');
+  await page.getByText('Enter code from your email').waitFor({ timeout: TIMEOUT });
+  assert.equal(sent(OTP_INIT_PATH), 1);
+
+  const { code } = await codeSentTo(DEMO_OWNER.email);
+  await visibleInput(page).fill(code.slice(0, 5));
+  await visibleInput(page).press('Enter');
+  await page.waitForTimeout(300);
+  assert.equal(sent(OTP_COMPLETE_PATH), 0);
+
+  await visibleInput(page).fill(code);
+  await visibleInput(page).press('Enter');
+  await page.getByTestId(DASHBOARD_SCREEN).waitFor({ timeout: TIMEOUT });
+  assert.equal(sent(OTP_COMPLETE_PATH), 1);
+  await closeWithoutErrors(page);
+});
+
 test('the password path shows a refused password inline', async () => {
   const page = await openEmailSignIn();
   await page.getByText('sign in with a password instead').click();

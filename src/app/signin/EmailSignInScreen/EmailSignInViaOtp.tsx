@@ -25,6 +25,9 @@ export function EmailSignInViaOtp({
   const [field, setField] = useFollowingField(email);
 
   const canGoOn = !disabled && !loading && isValidEmail(field);
+  const goOn = () => {
+    if (canGoOn) onNext(field);
+  };
 
   return (
     <>
@@ -40,6 +43,8 @@ export function EmailSignInViaOtp({
         keyboardType="email-address"
         textContentType="emailAddress"
         autoComplete="email"
+        returnKeyType="next"
+        onSubmitEditing={goOn}
       />
       <Screen.Description>
         {t('Screens.EmailSignIn.ViaOtp.wellEmailYouACodeForAPasswordfreeSignIn')}
@@ -55,9 +60,7 @@ export function EmailSignInViaOtp({
         title={t('Screens.EmailSignIn.ViaOtp.next')}
         disabled={!canGoOn}
         loading={loading}
-        onPress={() => {
-          if (canGoOn) onNext(field);
-        }}
+        onPress={goOn}
       />
       <BottomGap />
     </>

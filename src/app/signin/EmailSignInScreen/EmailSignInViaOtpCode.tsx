@@ -58,6 +58,9 @@ export function EmailSignInViaOtpCode({
     !loading &&
     code.length === CODE_LENGTH &&
     errorStatus !== TOO_MANY_ATTEMPTS_STATUS;
+  const goOn = () => {
+    if (canGoOn) onNext(code);
+  };
 
   return (
     <>
@@ -78,6 +81,10 @@ export function EmailSignInViaOtpCode({
         keyboardType="number-pad"
         textContentType="oneTimeCode"
         autoComplete="one-time-code"
+        returnKeyType="go"
+        onSubmitEditing={goOn}
+        // The field keeps the focus, so a refused code can be corrected at once.
+        blurOnSubmit={false}
       />
       {error ? <EmailSignInError error={error} /> : null}
       <Pusher />
@@ -103,9 +110,7 @@ export function EmailSignInViaOtpCode({
         title={t('Screens.EmailSignIn.ViaOtp.next')}
         disabled={!canGoOn}
         loading={loading}
-        onPress={() => {
-          if (canGoOn) onNext(code);
-        }}
+        onPress={goOn}
       />
       <BottomGap />
     </>
