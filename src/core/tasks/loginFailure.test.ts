@@ -1,5 +1,6 @@
 import { ApiFailure } from '../api/apiFailure';
 import { placeIdSegment } from '../api/pathSegments';
+import { BootstrapNetworkError } from '../bootstrap/bootstrap';
 import { localization } from '../localization';
 import { bundles } from '../../ui/texts';
 import { inviteFailureText, signInFailure, UNEXPECTED_ERROR_TEXT } from './loginFailure';
@@ -49,12 +50,18 @@ describe('the fallback and refusal texts, in the language in use', () => {
   }
 
   it.each([
-    ['en', UNEXPECTED_ERROR_TEXT, 'The place id is not valid.'],
-    ['es', 'Se ha producido un error inesperado', 'El identificador del negocio no es válido.'],
-  ])('in %s', async (language, unexpected, refusal) => {
+    ['en', UNEXPECTED_ERROR_TEXT, 'The place id is not valid.', 'Network error'],
+    [
+      'es',
+      'Se ha producido un error inesperado',
+      'El identificador del negocio no es válido.',
+      'Error de red',
+    ],
+  ])('in %s', async (language, unexpected, refusal, unreachable) => {
     await localization.changeLanguage(language);
     expect(signInFailure(new TypeError('boom'))).toEqual({ text: unexpected });
     expect(inviteFailureText(answered(422, []))).toBe(unexpected);
     expect(signInFailure(refusalOfPlaceId())).toEqual({ text: refusal });
+    expect(signInFailure(new BootstrapNetworkError())).toEqual({ text: unreachable });
   });
 });

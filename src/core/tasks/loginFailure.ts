@@ -12,6 +12,7 @@ import { isRecord } from '../types';
 /** The fallback text of a failure, in English; shown in the language in use. */
 export const UNEXPECTED_ERROR_TEXT = 'An unexpected error occurred';
 const UNEXPECTED_ERROR_KEY = 'Shared.ApiErrors.anUnexpectedErrorOccurred';
+const NETWORK_ERROR_KEY = 'Shared.ApiErrors.networkError';
 
 const unexpectedErrorText = () => textOrEnglish(UNEXPECTED_ERROR_KEY, UNEXPECTED_ERROR_TEXT);
 
@@ -48,6 +49,8 @@ function hasDisplayableMessage(error: unknown): error is { message: string } {
  */
 export function ownMessage(error: unknown): string {
   if (error instanceof InvalidRequestInputError) return textOrEnglish(error.textKey, error.message);
+  if (error instanceof BootstrapNetworkError)
+    return textOrEnglish(NETWORK_ERROR_KEY, error.message);
   if (hasDisplayableMessage(error)) return hasVisibleText(error.message) ? error.message : '';
   log.error('a failure without a text for the user', failureSummary(error));
   return '';

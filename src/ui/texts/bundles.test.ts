@@ -98,7 +98,7 @@ describe('the key trees', () => {
     ['Widgets', 12],
     ['Features', 3],
     ['common', 27],
-    ['Shared', 13],
+    ['Shared', 14],
   ])('hold in %s %i texts, at depth 2 to 4', (group, count) => {
     const inGroup = englishTexts.filter(([key]) => key.startsWith(`${group}.`));
     expect(inGroup).toHaveLength(count);

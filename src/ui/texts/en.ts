@@ -434,6 +434,7 @@ export const en = {
   },
   Shared: {
     ApiErrors: {
+      networkError: 'Network error',
       noInternetConnection: 'No internet connection',
       anUnexpectedErrorOccurred: 'An unexpected error occurred',
       thePlaceIdIsNotValid: 'The place id is not valid.',

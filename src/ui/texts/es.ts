@@ -437,6 +437,7 @@ export const es: TextTree<typeof en> = {
   },
   Shared: {
     ApiErrors: {
+      networkError: 'Error de red',
       noInternetConnection: 'Sin conexión a internet',
       anUnexpectedErrorOccurred: 'Se ha producido un error inesperado',
       thePlaceIdIsNotValid: 'El identificador del negocio no es válido.',
