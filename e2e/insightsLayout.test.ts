@@ -109,7 +109,8 @@ async function yearChartLabels(page: Page, months: readonly string[]) {
       )
       .catch(() => []);
     labels = texts.filter((label) => months.includes(label.text));
-    return labels.length > 0;
+    // The week chart before it may hold a month's short name too (Spanish "Mar").
+    return labels.some((label) => label.text === months[0]);
   }, 'the year chart draws its month labels');
   return { labels, chart: await boxOf(chart) };
 }
@@ -126,7 +127,8 @@ for (const viewport of VIEWPORTS) {
         // Every second month at the least, January first and in the calendar's order.
         assert.ok(labels.length >= 6, `only ${labels.map((label) => label.text).join(' ')}`);
         assert.equal(labels[0].text, texts.months[0]);
-        const order = labels.map((label) => texts.months.indexOf(label.text));
+        const months: readonly string[] = texts.months;
+        const order = labels.map((label) => months.indexOf(label.text));
         assert.deepEqual(
           order,
           [...order].sort((a, b) => a - b),
