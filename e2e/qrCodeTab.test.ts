@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { API_URL, launchBrowser, startDevServer, type RunningDevServer } from './support/harness';
-import { visible } from './support/page';
+import { eventually, visible } from './support/page';
 import { readQRCode, tokenClaims, tokenOfStampLink } from './support/qrDecode';
 import {
   openAppAs,
@@ -19,7 +19,8 @@ const QR_CODE = 'QRCodeWithCaption-code';
 const STAMP_CARD = 'QRCodeGeneratorControls--StampCard';
 const PLUS = 'QRCodeGeneratorControls--CounterPlusButton';
 const RESULT_TITLE = 'QRCodeGeneratorControls--ResultTitle';
-const DEMO_PLACE_COLOR = '#C2185B';
+/** The demo place's colour, #C2185B, as the browser draws it. */
+const DEMO_PLACE_COLOR = 'rgb(194, 24, 91)';
 
 let browser: Browser;
 let server: RunningDevServer;
@@ -70,17 +71,13 @@ test('an owner stamps a customer from the QR code tab', async () => {
   const { page, problems, session: owner } = await openAppAsOwner(browser);
   await visible(page, QR_SCREEN).waitFor({ timeout: TIMEOUT });
 
-  // The place's own colour and award rule.
-  const envelope = page.getByTestId('PlaceAppearanceTestColorEnvelope');
-  await page.waitForFunction(
-    (color) =>
-      document
-        .querySelector('[data-testid="PlaceAppearanceTestColorEnvelope"]')
-        ?.getAttribute('aria-valuetext') === color,
-    DEMO_PLACE_COLOR,
-    { timeout: TIMEOUT },
+  // The place's own colour, drawn on the stamp card, and its award rule.
+  const stampCard = visible(page, STAMP_CARD);
+  const cardColor = () => stampCard.evaluate((node) => getComputedStyle(node).backgroundColor);
+  await eventually(
+    async () => (await cardColor()) === DEMO_PLACE_COLOR,
+    "the stamp card is drawn in the place's colour",
   );
-  assert.equal(await envelope.getAttribute('aria-valuetext'), DEMO_PLACE_COLOR);
   await page
     .getByText('8 stamps = free coffee')
     .locator('visible=true')
