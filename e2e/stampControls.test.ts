@@ -6,7 +6,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import { API_URL, launchBrowser, startDevServer, type RunningDevServer } from './support/harness';
 import { eventually, visible } from './support/page';
-import { openAppAs, signInThroughApi, type Session } from './support/session';
+import { openAppAs, placeIdOf, signInThroughApi, type Session } from './support/session';
 
 const TIMEOUT = 20000;
 const QR_SCREEN = 'Dashboard/QRCode__Screen';
@@ -174,6 +174,44 @@ for (const language of LANGUAGES) {
     });
   }
 }
+
+/** The longest award name the app takes (20 characters), in wide letters. */
+const LONGEST_AWARD_NAME = 'free mocha with cake';
+
+/** Reads or replaces the place's appearance through the API, as the appearance editor does. */
+async function placeAppearance(placeId: number, replacement?: Record<string, unknown>) {
+  const answer = await fetch(`${API_URL}/api/v2/place/${placeId}/appearance`, {
+    method: replacement ? 'POST' : 'GET',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${owner.accessToken}` },
+    body: replacement ? JSON.stringify(replacement) : undefined,
+  });
+  assert.equal(answer.status, 200, 'the appearance request was refused');
+  return (await answer.json()) as Record<string, unknown>;
+}
+
+test('the award counter draws the longest award name whole (360 and 1024 px, English and Spanish)', async () => {
+  assert.equal(LONGEST_AWARD_NAME.length, 20);
+  const placeId = await placeIdOf(owner.accessToken);
+  const saved = await placeAppearance(placeId);
+  await placeAppearance(placeId, { ...saved, award_name: LONGEST_AWARD_NAME });
+  try {
+    for (const language of LANGUAGES) {
+      for (const viewport of VIEWPORTS) {
+        const { page, problems } = await openQRCodeTab(language.locale, viewport);
+        try {
+          await visible(page, IDS.awardCard).click();
+          await checkCounter(page, IDS.awardCard, 1, LONGEST_AWARD_NAME);
+          assert.deepEqual(problems.pageErrors, []);
+        } finally {
+          await page.close();
+        }
+      }
+    }
+  } finally {
+    await setOwnerLanguage('en');
+    await placeAppearance(placeId, saved);
+  }
+});
 
 /** The test id of the focused element, or of the nearest element around it that has one. */
 async function focusedTestId(page: Page): Promise<string | null> {
