@@ -17,6 +17,7 @@ import {
 import { addLogSink, type LogEntry } from '../../../platform/logger';
 import { bundles } from '../../../ui/texts';
 import { TextInput } from '../../../ui/kit';
+import { navigationRef } from '../../../core/navigation';
 import { RootStackRoutes } from '../../routes';
 import { renderSignInStack, type SignInStack } from '../__fixtures__/renderSignInStack';
 
@@ -154,6 +155,38 @@ describe('the e-mail step', () => {
     fireEvent.press(screen.getByLabelText('Back'));
     expect(stack.routeNames()).toEqual([RootStackRoutes.SignIn]);
   });
+});
+
+describe('a sign-in opened for an invite', () => {
+  const INVITE = { placeId: 1, code: 'demo-employee-invite' };
+
+  it.each([
+    [
+      'from the join screen',
+      [{ name: RootStackRoutes.SignIn }, { name: RootStackRoutes.JoinAsEmployee, params: INVITE }],
+      [RootStackRoutes.SignIn, RootStackRoutes.JoinAsEmployee, RootStackRoutes.EmailSignIn],
+    ],
+    // A reload of the web address leaves the e-mail sign-in alone, its place id as text.
+    ['alone, after a reload', [], [RootStackRoutes.JoinAsEmployee, RootStackRoutes.EmailSignIn]],
+  ])(
+    '%s has the join screen beneath it, and back returns there with the invite',
+    async (_case, beneath, stacked) => {
+      const stack = await renderSignInStack();
+      const params = beneath.length ? INVITE : { placeId: '1', code: INVITE.code };
+      act(() =>
+        navigationRef.reset({
+          index: beneath.length,
+          routes: [...beneath, { name: RootStackRoutes.EmailSignIn, params }],
+        }),
+      );
+      await screen.findByText('Hello!\nEnter your email:');
+      await waitFor(() => expect(stack.routeNames()).toEqual(stacked));
+      fireEvent.press(screen.getByLabelText('Back'));
+      await waitFor(() => expect(stack.currentRoute()).toBe(RootStackRoutes.JoinAsEmployee));
+      expect(stack.routeNames()).toEqual(stacked.slice(0, -1));
+      expect(navigationRef.getCurrentRoute()?.params).toEqual(INVITE);
+    },
+  );
 });
 
 describe('the code step', () => {
