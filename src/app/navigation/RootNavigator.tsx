@@ -1,7 +1,6 @@
 import type { NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -174,9 +173,7 @@ export function RootNavigator() {
         )}
         <Stack.Screen name={RootStackRoutes.Link} component={LinkScreen} />
       </Stack.Navigator>
-      <Portal>
-        <UserEngagement />
-      </Portal>
+      <UserEngagement />
     </Navbar.TopInsetContext.Provider>
   );
 }

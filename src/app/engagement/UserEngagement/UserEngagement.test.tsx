@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, Modal } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
 import { createMemorySecureStore } from '../../../core/__fixtures__/memorySecureStore';
@@ -55,7 +56,9 @@ async function renderDialog({ signedIn = false, fakeTimers = false } = {}) {
   if (fakeTimers) jest.useFakeTimers();
   render(
     <Provider store={store}>
-      <UserEngagement />
+      <PaperProvider>
+        <UserEngagement />
+      </PaperProvider>
     </Provider>,
   );
 }

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { Portal } from 'react-native-paper';
 
 import {
   AppPushNotifications,
@@ -46,7 +47,10 @@ function launchEntry(): EngagementEntry | null {
     : null;
 }
 
-/** Shows the server's engagement dialog over every screen, from any of the three push sources. */
+/**
+ * Shows the server's engagement dialog over every screen, from any of the three push sources. Its
+ * portal is there only while the dialog is: an empty one would lie over the whole page.
+ */
 export function UserEngagement() {
   const [entry, setEntry] = useState<EngagementEntry | null>(launchEntry);
   const [visible, setVisible] = useState(() => entry !== null);
@@ -79,5 +83,9 @@ export function UserEngagement() {
   }, []);
 
   if (!entry) return null;
-  return <EngagementDialog {...entry} visible={visible} onRequestClose={close} />;
+  return (
+    <Portal>
+      <EngagementDialog {...entry} visible={visible} onRequestClose={close} />
+    </Portal>
+  );
 }
