@@ -23,6 +23,7 @@ import { MaterialKitTheme, settings } from '../../ui/icons';
 import { currentRouteName } from './currentRouteName';
 import { linking } from './linking';
 import { NavigationTheme } from './NavigationTheme';
+import { CONTAINER_DOCUMENT_TITLE, usePageTitle } from './pageTitle';
 import { PlaceAppearanceTestEnvelope } from './PlaceAppearanceTestEnvelope';
 import { preloadWorkplaceScreens } from './preloadWorkplaceScreens';
 import { RootNavigator } from './RootNavigator';
@@ -42,6 +43,7 @@ export function AppContent() {
   const permissionAsked = useSelector(appTrackingSelectors.permissionAsked);
   const initialNavigation = useInitialNavigationState();
   const routeName = useRef<string | undefined>(undefined);
+  const showPageTitle = usePageTitle();
   const { fetch, fetched, state } = initialNavigation;
   const ready = initCompleted && fetched;
 
@@ -65,6 +67,7 @@ export function AppContent() {
   const onReady = () => {
     routeName.current = navigationRef.getCurrentRoute()?.name;
     setNavigationReady();
+    showPageTitle(navigationRef.getRootState());
     setStatusBarStyle(routeName.current);
   };
   const onStateChange = (next: NavigationState | undefined) => {
@@ -74,6 +77,7 @@ export function AppContent() {
     }
     routeName.current = name;
     setStatusBarStyle(name);
+    showPageTitle(next);
   };
 
   return (
@@ -82,6 +86,7 @@ export function AppContent() {
         ref={navigationRef}
         initialState={state}
         linking={linking}
+        documentTitle={CONTAINER_DOCUMENT_TITLE}
         theme={NavigationTheme}
         onReady={onReady}
         onStateChange={onStateChange}
