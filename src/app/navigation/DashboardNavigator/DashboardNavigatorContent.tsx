@@ -1,10 +1,12 @@
 import {
+  BottomTabBar,
   createBottomTabNavigator,
+  type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, type ComponentType } from 'react';
+import { useCallback, useEffect, useMemo, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -27,9 +29,11 @@ import {
   type RootStackParamList,
 } from '../routes';
 import Tooltip, { type Tip } from '../Tooltip';
+import { InertWhileBlurred } from '../InertWhileBlurred';
 import { withSuspense } from '../withSuspense';
 import { getDashboardRoutes, getDashboardViewer, getIsScreenTabBarLess } from './dashboardRoutes';
 import { TEST_IDS } from './testIds';
+import { TipRoom } from './TipRoom';
 import { useTabBarIcons } from './useTabBarIcons';
 
 const Tab = createBottomTabNavigator<DashboardTabParamList>();
@@ -72,8 +76,24 @@ const TAB_BUTTON_TEST_IDS: Partial<Record<DashboardTabRouteName, string>> = {
   Profile: TEST_IDS.buttons.Profile,
 };
 
-const noTabButton = () => null;
-const HIDDEN_TAB_BAR = { display: 'none' } as const;
+/**
+ * The bar of the three tab buttons, drawn for an owner on a route that has one. The routes without
+ * a button are left out of the bar's state, so that they take no room in it.
+ */
+function renderTabBar(props: BottomTabBarProps, isOwner: boolean): ReactNode {
+  const focused = props.state.routes[props.state.index];
+  if (!isOwner || !focused || getIsScreenTabBarLess(focused.name)) return null;
+  const routes = props.state.routes.filter((route) => !getIsScreenTabBarLess(route.name));
+  return (
+    <BottomTabBar {...props} state={{ ...props.state, routes, index: routes.indexOf(focused) }} />
+  );
+}
+
+const renderScreenLayout = ({ children }: { children: ReactNode }) => (
+  <InertWhileBlurred>
+    <TipRoom>{children}</TipRoom>
+  </InertWhileBlurred>
+);
 
 function useDashboardTips(): Tip[] {
   const { t } = useTranslation();
@@ -93,7 +113,7 @@ function useDashboardTips(): Tip[] {
 }
 
 /** The dashboard's tabs for the viewer's role. */
-export function DashboardNavigatorContent({ route }: DashboardNavigatorProps) {
+export function DashboardNavigatorContent(_props: DashboardNavigatorProps) {
   const dispatch = useDispatch();
   const { t } = useTranslation();
   const { colors } = useTheme();
@@ -102,7 +122,6 @@ export function DashboardNavigatorContent({ route }: DashboardNavigatorProps) {
   const tooltips = useSelector(tooltipsSelector);
   const viewer = getDashboardViewer(workplace, profile);
   const isOwner = viewer === 'owner';
-  const focusedRouteName = getFocusedRouteNameFromRoute(route) ?? '';
   const icons = useTabBarIcons();
   const tips = useDashboardTips();
   const tipsShown = tooltips[TooltipKeys.dashboard]?.shown === true;
@@ -139,8 +158,6 @@ export function DashboardNavigatorContent({ route }: DashboardNavigatorProps) {
       tabBarLabel: tabBarLess || !labelKey ? '' : t(labelKey),
       tabBarIcon: icon,
       tabBarButtonTestID: TAB_BUTTON_TEST_IDS[name] ?? name,
-      ...(tabBarLess ? { tabBarButton: noTabButton } : {}),
-      tabBarStyle: isOwner && !tabBarLess ? undefined : HIDDEN_TAB_BAR,
     };
   };
 
@@ -160,7 +177,24 @@ export function DashboardNavigatorContent({ route }: DashboardNavigatorProps) {
       : screens[name];
 
   const navigator = (
-    <Tab.Navigator initialRouteName={DashboardTabRoutes.QRCode} screenOptions={screenOptions}>
+    <Tab.Navigator
+      initialRouteName={DashboardTabRoutes.QRCode}
+      // Back from an inner screen returns to the tab it was opened from.
+      backBehavior="history"
+      screenOptions={screenOptions}
+      tabBar={(props) => renderTabBar(props, isOwner)}
+      screenLayout={renderScreenLayout}
+      layout={({ state, children }) => (
+        <Tooltip.Group
+          initialTips={tips}
+          allShown={tipsShown}
+          visible={!tipsShown && isOwner && !getIsScreenTabBarLess(state.routes[state.index]?.name)}
+          onDone={onTipsDone}
+        >
+          {children}
+        </Tooltip.Group>
+      )}
+    >
       {routeNames.map((name) => (
         <Tab.Screen
           key={name}
@@ -172,19 +206,10 @@ export function DashboardNavigatorContent({ route }: DashboardNavigatorProps) {
     </Tab.Navigator>
   );
 
-  return (
-    <Tooltip.Group
-      initialTips={tips}
-      allShown={tipsShown}
-      visible={!tipsShown && isOwner && !getIsScreenTabBarLess(focusedRouteName)}
-      onDone={onTipsDone}
-    >
-      {workplace ? (
-        <WorkplaceContext.Provider value={workplace}>{navigator}</WorkplaceContext.Provider>
-      ) : (
-        navigator
-      )}
-    </Tooltip.Group>
+  return workplace ? (
+    <WorkplaceContext.Provider value={workplace}>{navigator}</WorkplaceContext.Provider>
+  ) : (
+    navigator
   );
 }
 

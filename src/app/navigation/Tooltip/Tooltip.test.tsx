@@ -16,8 +16,19 @@ describe('tooltipPlacement', () => {
     ['above the window before the first measurement', { x: 0, y: 0, w: 0, h: 0 }, 10, -92, -7],
   ])('%s', (_case, anchor, left, top, arrowLeft) => {
     const { bubble, arrow } = tooltipPlacement(anchor, SIZE, 390);
-    expect(bubble).toEqual({ top, left, width: 220, height: 80 });
+    expect(bubble).toEqual({ top, left, width: 220, minHeight: 80 });
     expect(arrow).toEqual({ top: anchor.y - 21, left: arrowLeft });
+  });
+
+  it.each([
+    ['a text that fits keeps the given height', 60, 608],
+    ['a text of more lines grows the bubble upwards', 118, 570],
+  ])('%s', (_case, drawnHeight, top) => {
+    const anchor = { x: 180, y: 700, w: 30, h: 30 };
+    const { bubble, arrow } = tooltipPlacement(anchor, SIZE, 390, drawnHeight);
+    expect(bubble.top).toBe(top);
+    expect(bubble.top + Math.max(80, drawnHeight)).toBe(anchor.y - 12);
+    expect(arrow.top).toBe(679);
   });
 });
 

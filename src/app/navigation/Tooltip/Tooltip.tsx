@@ -14,6 +14,8 @@ export interface TooltipProps {
   visible: boolean;
   text: string;
   onClose: () => void;
+  /** Told the window top of the drawn bubble, and nothing once no bubble is drawn. */
+  onPlaced?: (top: number | undefined) => void;
   children?: ReactNode;
 }
 
@@ -22,10 +24,11 @@ const WEB_MEASURE_DELAY_MS = 300;
 const NOT_MEASURED: AnchorRect = { x: 0, y: 0, w: 0, h: 0 };
 
 /** A black bubble with an arrow over its anchor, drawn in the nearest portal host. */
-export function Tooltip({ tooltip, visible, text, onClose, children }: TooltipProps) {
+export function Tooltip({ tooltip, visible, text, onClose, onPlaced, children }: TooltipProps) {
   const anchor = useRef<View>(null);
   const [laidOut, setLaidOut] = useState(false);
   const [rect, setRect] = useState<AnchorRect>(NOT_MEASURED);
+  const [drawnHeight, setDrawnHeight] = useState(0);
   const window = useWindowInfo();
   const width = tooltip?.width;
   const height = tooltip?.height;
@@ -42,7 +45,14 @@ export function Tooltip({ tooltip, visible, text, onClose, children }: TooltipPr
     return () => clearTimeout(timer);
   }, [window.width, window.height, visible, laidOut, hasSize, width, height]);
 
-  const placement = tooltip && visible ? tooltipPlacement(rect, tooltip, window.width) : undefined;
+  const placement =
+    tooltip && visible ? tooltipPlacement(rect, tooltip, window.width, drawnHeight) : undefined;
+  const placedTop = placement && rect !== NOT_MEASURED ? placement.bubble.top : undefined;
+
+  useEffect(() => {
+    onPlaced?.(placedTop);
+  }, [onPlaced, placedTop]);
+  useEffect(() => () => onPlaced?.(undefined), [onPlaced]);
 
   return (
     <>
@@ -54,6 +64,7 @@ export function Tooltip({ tooltip, visible, text, onClose, children }: TooltipPr
           <Pressable
             accessibilityRole="button"
             onPress={onClose}
+            onLayout={(event) => setDrawnHeight(event.nativeEvent.layout.height)}
             style={[styles.bubble, placement.bubble]}
           >
             <Text style={[Typography.mediumBody, styles.text]}>{text}</Text>

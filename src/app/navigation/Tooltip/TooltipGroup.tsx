@@ -1,6 +1,7 @@
 import {
   createContext,
   useCallback,
+  useContext,
   useEffect,
   useMemo,
   useRef,
@@ -22,6 +23,10 @@ export interface TooltipGroupRecord {
   tips: readonly Tip[];
   next: () => void;
   visible: boolean;
+  /** Where the bubble of the tip is drawn: its window top, or nothing once it is gone. */
+  place: (idx: number, top: number | undefined) => void;
+  /** The window top of the bubble on show, or nothing while none shows. */
+  openTipTop: number | undefined;
 }
 
 export const TooltipGroupContext = createContext<TooltipGroupRecord>({
@@ -29,7 +34,14 @@ export const TooltipGroupContext = createContext<TooltipGroupRecord>({
   tips: [],
   next: () => undefined,
   visible: false,
+  place: () => undefined,
+  openTipTop: undefined,
 });
+
+/** The window top of the enclosing group's bubble on show, or nothing while none shows. */
+export function useOpenTipTop(): number | undefined {
+  return useContext(TooltipGroupContext).openTipTop;
+}
 
 export interface TooltipGroupProps {
   initialTips: readonly Tip[];
@@ -59,6 +71,7 @@ export function TooltipGroup({
   const [delay] = useState(initialDisplayDelay);
   const [delayPassed, setDelayPassed] = useState(false);
   const [done, setDone] = useState(false);
+  const [placedTops, setPlacedTops] = useState<Readonly<Record<number, number>>>({});
   const reported = useRef(false);
 
   // A new list of tips replaces the group's copy, so every tip counts as not shown again.
@@ -97,9 +110,19 @@ export function TooltipGroup({
     );
   }, [currentIdx]);
 
+  const place = useCallback((idx: number, top: number | undefined) => {
+    setPlacedTops((tops) => {
+      if (tops[idx] === top) return tops;
+      const { [idx]: _left, ...others } = tops;
+      return top === undefined ? others : { ...others, [idx]: top };
+    });
+  }, []);
+
+  const shown = visible && delayPassed;
+  const openTipTop = shown && currentIdx !== null ? placedTops[currentIdx] : undefined;
   const record = useMemo<TooltipGroupRecord>(
-    () => ({ currentIdx, tips, next, visible: visible && delayPassed }),
-    [currentIdx, tips, next, visible, delayPassed],
+    () => ({ currentIdx, tips, next, visible: shown, place, openTipTop }),
+    [currentIdx, tips, next, shown, place, openTipTop],
   );
 
   return <TooltipGroupContext.Provider value={record}>{children}</TooltipGroupContext.Provider>;

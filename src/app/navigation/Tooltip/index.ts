@@ -2,6 +2,7 @@ import { Tooltip as TooltipBase } from './Tooltip';
 import { TooltipGroup } from './TooltipGroup';
 import { TooltipItem } from './TooltipItem';
 
+export { useOpenTipTop } from './TooltipGroup';
 export type { TooltipProps } from './Tooltip';
 export type { Tip, TooltipGroupProps } from './TooltipGroup';
 export type { TooltipItemProps } from './TooltipItem';

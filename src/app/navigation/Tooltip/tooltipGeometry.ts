@@ -16,15 +16,24 @@ export const ARROW_SIDE = 14;
 export const BUBBLE_GAP = ARROW_SIDE - 2;
 const ARROW_TOP_OFFSET = 21;
 
-/** Where the bubble and its arrow go, in window coordinates, for an anchor's rectangle. */
-export function tooltipPlacement(anchor: AnchorRect, size: TooltipSize, windowWidth: number) {
+/**
+ * Where the bubble and its arrow go, in window coordinates, for an anchor's rectangle. The size is
+ * the bubble's least: a text that needs more lines makes it taller, and it grows upwards, so that it
+ * keeps its distance from the anchor (`drawnHeight` is its height as last drawn).
+ */
+export function tooltipPlacement(
+  anchor: AnchorRect,
+  size: TooltipSize,
+  windowWidth: number,
+  drawnHeight = 0,
+) {
   const centred = anchor.x - size.width / 2 + anchor.w / 2;
   return {
     bubble: {
-      top: anchor.y - size.height - BUBBLE_GAP,
+      top: anchor.y - Math.max(size.height, drawnHeight) - BUBBLE_GAP,
       left: Math.min(windowWidth - size.width - EDGE_GAP, Math.max(EDGE_GAP, centred)),
       width: size.width,
-      height: size.height,
+      minHeight: size.height,
     },
     arrow: { top: anchor.y - ARROW_TOP_OFFSET, left: anchor.x + anchor.w / 2 - ARROW_SIDE / 2 },
   };
