@@ -6,6 +6,9 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import { ROOT } from './support/env.mjs';
 import { launchBrowser, openApp, startDevServer, type RunningDevServer } from './support/harness';
+import { visible } from './support/page';
+import { openAppAs, signInThroughApi } from './support/session';
+import { setUserLanguage } from './support/userLanguage';
 
 // The customizer gallery page of the web build against the development server's catalogue.
 const GALLERY_PATH = '/?gallery=customizer';
@@ -150,3 +153,66 @@ test('picking a colour, a stamp icon, an award icon and an award name shows the 
   assert.deepEqual(problems.failedRequests, []);
   await page.close();
 });
+
+// The owner's award-name stage of the customize-appearance screen, after a long paste.
+const LIMIT_NOTES = {
+  en: { note: 'A reward name takes up to 20 characters', length: '20 of 20' },
+  es: { note: 'El nombre del premio admite hasta 20 caracteres', length: '20 de 20' },
+};
+
+for (const [locale, texts] of Object.entries(LIMIT_NOTES)) {
+  for (const width of [360, 1024]) {
+    test(`the award-name limit and count are drawn whole under the field at ${width} px (${locale})`, async () => {
+      const owner = await signInThroughApi('owner');
+      await setUserLanguage(owner.accessToken, locale);
+      const { page, problems } = await openAppAs(browser, owner, '/appearance');
+      await page.setViewportSize({ width, height: 800 });
+      await visible(page, 'EditLoyaltyProgram__Screen--DoneButton').click();
+      const field = page.getByRole('textbox').filter({ visible: true });
+      await field.waitFor({ timeout: TIMEOUT });
+      await field.fill('');
+      await field.focus();
+      await page.keyboard.insertText('y'.repeat(200));
+      assert.equal(await field.inputValue(), 'y'.repeat(20));
+
+      const note = page.getByText(texts.note, { exact: true }).filter({ visible: true });
+      await note.waitFor({ timeout: 5000 });
+      const length = visible(page, 'AwardNameEdit-Length');
+      assert.equal(await length.textContent(), texts.length);
+      const [fieldBox, noteBox, lengthBox] = await Promise.all(
+        [field, note, length].map(async (locator) => {
+          const box = await locator.boundingBox();
+          assert.ok(box);
+          return box;
+        }),
+      );
+      for (const [name, locator] of [
+        ['note', note],
+        ['count', length],
+      ] as const) {
+        assert.ok(
+          await locator.evaluate(
+            (node) =>
+              node.scrollWidth <= node.clientWidth && node.scrollHeight <= node.clientHeight,
+          ),
+          `the ${name} is drawn whole`,
+        );
+      }
+      const countLineHeight = await length.evaluate((node) =>
+        parseFloat(getComputedStyle(node).lineHeight),
+      );
+      assert.ok(lengthBox.height <= countLineHeight + 0.5, 'the count keeps to one line');
+      // Both under the field, side by side within its width and apart.
+      assert.ok(noteBox.y >= fieldBox.y + fieldBox.height - 0.5, 'the note is under the field');
+      assert.ok(lengthBox.y >= fieldBox.y + fieldBox.height - 0.5, 'the count is under the field');
+      assert.ok(noteBox.x >= fieldBox.x - 0.5, 'the note starts within the field');
+      assert.ok(noteBox.x + noteBox.width <= lengthBox.x, 'the note ends before the count');
+      assert.ok(
+        lengthBox.x + lengthBox.width <= fieldBox.x + fieldBox.width + 0.5,
+        'the count ends within the field',
+      );
+      assert.deepEqual(problems.pageErrors, []);
+      await page.close();
+    });
+  }
+}

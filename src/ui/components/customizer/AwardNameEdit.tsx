@@ -103,7 +103,7 @@ export function AwardNameEdit({
         >
           {cut ? t(LIMIT_KEY, { limit: AWARD_NAME_TYPING_LIMIT }) : ''}
         </Text>
-        <Text style={styles.helperText} testID={AWARD_NAME_TEST_IDS.length}>
+        <Text style={[styles.helperText, styles.length]} testID={AWARD_NAME_TEST_IDS.length}>
           {t(LENGTH_KEY, { length: text.length, limit: AWARD_NAME_TYPING_LIMIT })}
         </Text>
       </View>
@@ -115,9 +115,16 @@ export function AwardNameEdit({
 
 const styles = StyleSheet.create({
   field: { height: 40 },
-  helper: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
+  helper: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    marginTop: 4,
+  },
   helperText: Typography.smallBody,
   limit: { flexShrink: 1, marginRight: 8 },
+  // The count keeps to one line; the note wraps beside it.
+  length: { flexShrink: 0 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: { marginBottom: 8, marginRight: 8 },
 });
