@@ -3,6 +3,11 @@ module.exports = function (api) {
   const plugins =
     process.env.NODE_ENV === 'test'
       ? [require.resolve('./scripts/babel/dynamicImportToRequire')]
-      : [];
+      : [
+          [
+            'react-native-paper/babel',
+            { mappings: require.resolve('./scripts/babel/paperImportMappings') },
+          ],
+        ];
   return { presets: ['babel-preset-expo'], plugins };
 };
