@@ -226,7 +226,13 @@ function nextButton(page: Page, texts: Language['texts']) {
     .filter({ visible: true });
 }
 
-/** Walks the steps on one page; answers each problem the page reported, by the screen it came on. */
+/** How long the last screen may still report a problem once its step is done. */
+const SETTLE_MS = 300;
+
+/**
+ * Walks the steps on one page; answers each problem the page reported, named by the screen whose
+ * step was under way or had just ended when it came.
+ */
 async function walk(
   context: BrowserContext,
   steps: Step[],
@@ -235,20 +241,25 @@ async function walk(
 ): Promise<string[]> {
   const { page, problems } = await openApp(context, '/', prepare);
   const found: string[] = [];
+  const taken = { pageErrors: 0, consoleErrors: 0 };
+  const take = (screen: string) => {
+    for (const [kind, label] of [
+      ['pageErrors', 'page error'],
+      ['consoleErrors', 'console error'],
+    ] as const) {
+      for (const error of problems[kind].slice(taken[kind])) {
+        found.push(`${screen}, ${label}: ${error}`);
+      }
+      taken[kind] = problems[kind].length;
+    }
+  };
   try {
     for (const [screen, step] of steps) {
-      const [pageErrors, consoleErrors] = [
-        problems.pageErrors.length,
-        problems.consoleErrors.length,
-      ];
       await step(page, language);
-      found.push(
-        ...problems.pageErrors.slice(pageErrors).map((error) => `${screen}: page error: ${error}`),
-        ...problems.consoleErrors
-          .slice(consoleErrors)
-          .map((error) => `${screen}: console error: ${error}`),
-      );
+      take(screen);
     }
+    await page.waitForTimeout(SETTLE_MS);
+    take(steps[steps.length - 1][0]);
   } finally {
     await page.close();
   }
