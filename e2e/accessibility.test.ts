@@ -200,7 +200,8 @@ const SCREENS: [string, Opener][] = [
   [
     'business invite',
     async () => {
-      const page = await asOwner('/invite?role=pos');
+      const page = await openStaffList();
+      await visible(page, 'DevicesAndEmployees__Screen--AddPosTabletButton').click();
       await visible(page, 'BusinessInvite__Screen--QRCode').waitFor({ timeout: TIMEOUT });
       return page;
     },
@@ -341,12 +342,28 @@ test('Tab on each Profile page stays on that page, and its top tab stays selecte
   await page.close();
 });
 
-/** Fails unless the element with the test id is the button of that accessible name. */
-async function assertButtonName(page: Page, testId: string, name: string) {
+test('the e-mail, code and business-name fields take their labels as their names', async () => {
+  const field = (page: Page, name: string) =>
+    page.getByRole('textbox', { name, exact: true }).filter({ visible: true });
+  const page = await openEmailStep();
+  newUsers += 1;
+  const email = `a11y-names-${process.pid}-${newUsers}@example.com`;
+  await field(page, 'Email').fill(email);
+  await page.getByRole('button', { name: 'NEXT' }).click();
+  await field(page, 'Code').fill((await oneTimeCodeSentTo(email)).code);
+  await page.getByRole('button', { name: 'NEXT' }).click();
+  await page.getByText('Bakery', { exact: true }).first().click();
+  await visible(page, WIZARD_NAME_INPUT).waitFor({ timeout: TIMEOUT });
+  assert.equal(await field(page, 'Your company name').count(), 1, 'the business-name field');
+  await page.close();
+});
+
+/** Fails unless the elements with the test ids are the buttons of that accessible name. */
+async function assertButtonName(page: Page, testIds: string | string[], name: string) {
   const named = page.getByRole('button', { name, exact: true }).filter({ visible: true });
   assert.deepEqual(
     await named.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid'))),
-    [testId],
+    typeof testIds === 'string' ? [testIds] : testIds,
     `the button named "${name}"`,
   );
 }
@@ -363,7 +380,12 @@ test("the counter's buttons and the profile's logo are named", async () => {
   await counter.close();
 
   const profile = await openStaffList();
-  await assertButtonName(profile, 'Profile__Screen--PlaceLogo', 'Change logo');
+  // The logo and its camera badge both change the logo.
+  await assertButtonName(
+    profile,
+    ['Profile__Screen--PlaceLogo', 'Profile__Screen--PlaceLogoBadge'],
+    'Change logo',
+  );
   await profile.close();
 });
 
