@@ -10,7 +10,7 @@ import {
   setUpScreenSession,
 } from '../../__fixtures__/screenHarness';
 import { ChangeWorkplaceName, TEST_IDS } from '.';
-import { isNameDoneDisabled } from './nameRules';
+import { isNameDoneDisabled } from '../nameRules';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 

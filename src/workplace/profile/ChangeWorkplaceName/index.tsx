@@ -9,7 +9,7 @@ import { Button, Navbar, Pusher, Screen, Spacer, TextInput, useTheme } from '../
 import { leaveScreen, LEAVE_FALLBACKS } from '../../leaveScreen';
 import { PlaceAvatar } from '../PlaceAvatar';
 import { usePlaceEdit, usePlaceEditFailureAlert } from '../usePlaceEdit';
-import { isNameDoneDisabled } from './nameRules';
+import { isNameDoneDisabled } from '../nameRules';
 
 export const TEST_IDS = createScreenTestIDS('ChangeWorkplaceName', {
   inputs: ['CompanyName'],

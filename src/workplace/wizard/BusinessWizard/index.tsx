@@ -35,10 +35,7 @@ import {
   useTypography,
 } from '../../../ui/kit';
 import { colors as defaultPalette } from '../../../ui/theme';
-import {
-  placeNameRefusal,
-  SERVER_MAX_PLACE_NAME_LENGTH,
-} from '../../profile/ChangeWorkplaceName/nameRules';
+import { placeNameRefusal, SERVER_MAX_PLACE_NAME_LENGTH } from '../../profile/nameRules';
 import { Onboarding } from '../Onboarding';
 import {
   getBusinessWhenNoneMatch,
