@@ -198,6 +198,22 @@ const SCREENS: [string, Opener][] = [
     },
   ],
   [
+    'Customize appearance, reward name after a long paste',
+    async () => {
+      const page = await asOwner('/appearance');
+      await visible(page, 'EditLoyaltyProgram__Screen--DoneButton').click();
+      const field = page
+        .getByRole('textbox', { name: 'Reward name', exact: true })
+        .filter({ visible: true });
+      await field.waitFor({ timeout: TIMEOUT });
+      await field.fill('');
+      await field.focus();
+      await page.keyboard.insertText('y'.repeat(40));
+      await visible(page, 'AwardNameEdit-Limit').getByText(/20/).waitFor({ timeout: TIMEOUT });
+      return page;
+    },
+  ],
+  [
     'business invite',
     async () => {
       const page = await openStaffList();

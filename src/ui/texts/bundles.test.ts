@@ -94,7 +94,7 @@ describe('the key trees', () => {
 
   it.each([
     ['Screens', 214],
-    ['Components', 23],
+    ['Components', 24],
     ['Widgets', 12],
     ['Features', 3],
     ['common', 27],

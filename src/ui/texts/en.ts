@@ -320,6 +320,7 @@ export const en = {
       grabYour: 'Grab your {{displayedName}}',
     },
     AwardNameEdit: {
+      rewardName: 'Reward name',
       of: '{{length}} of {{limit}}',
       aRewardNameTakesUpToCharacters: 'A reward name takes up to {{limit}} characters',
     },

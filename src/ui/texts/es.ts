@@ -321,6 +321,7 @@ export const es: TextTree<typeof en> = {
       grabYour: 'Obtén tu {{displayedName}}',
     },
     AwardNameEdit: {
+      rewardName: 'Nombre del premio',
       of: '{{length}} de {{limit}}',
       aRewardNameTakesUpToCharacters: 'El nombre del premio admite hasta {{limit}} caracteres',
     },

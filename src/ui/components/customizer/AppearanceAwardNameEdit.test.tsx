@@ -117,9 +117,10 @@ describe('AppearanceAwardNameEdit', () => {
     expect(limitNote()).toHaveTextContent('');
   });
 
-  it('tells of the limit in Spanish', async () => {
+  it('names the field and tells of the limit in Spanish', async () => {
     await localization.changeLanguage('es');
     renderStage({ award_resource_id: null, award_name: null });
+    expect(field().props.accessibilityLabel).toBe('Nombre del premio');
     fireEvent.changeText(field(), 'x'.repeat(200));
     expect(field().props.value).toBe('x'.repeat(20));
     expect(screen.getByTestId(AWARD_NAME_TEST_IDS.length)).toHaveTextContent('20 de 20');

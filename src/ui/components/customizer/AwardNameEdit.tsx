@@ -13,6 +13,7 @@ import {
 } from './awardNameRules';
 import { AWARD_NAME_TYPING_LIMIT } from './customizerConstants';
 
+const NAME_KEY = 'Components.AwardNameEdit.rewardName';
 const LENGTH_KEY = 'Components.AwardNameEdit.of';
 const LIMIT_KEY = 'Components.AwardNameEdit.aRewardNameTakesUpToCharacters';
 
@@ -82,6 +83,8 @@ export function AwardNameEdit({
   return (
     <View>
       <TextInput
+        // Its placeholder is the name shown before, so the field is named for what it holds.
+        accessibilityLabel={t(NAME_KEY)}
         {...fieldProps}
         value={text}
         placeholder={displayedName}
