@@ -4,10 +4,11 @@ import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { ROOT, WEB_URL } from './support/env.mjs';
+import { ROOT } from './support/env.mjs';
 import { launchBrowser, openApp, startDevServer, type RunningDevServer } from './support/harness';
 import { visible } from './support/page';
 import { openAppAs, signInThroughApi, type Session } from './support/session';
+import { setUserLanguage } from './support/userLanguage';
 
 // The kit gallery page of the web build (development and browser-test builds only).
 const GALLERY_PATH = '/?gallery=kit';
@@ -123,6 +124,7 @@ test('the kit gallery draws every kit component and answers presses', async () =
 
 const TIMEOUT = 20000;
 const NARROW = { width: 360, height: 640 };
+const WIDE = { width: 1024, height: 768 };
 
 /** How a navbar's title and back button are drawn: the bar whose title is the text. */
 async function navbarLook(page: Page, title: string) {
@@ -181,33 +183,31 @@ const TEXTS = {
 };
 
 for (const [locale, titles] of Object.entries(TEXTS)) {
-  test(`long navbar titles are drawn whole beside the back button at 360 px (${locale})`, async () => {
-    const { page: guest, problems } = await openApp(browser, '/');
-    await guest.setViewportSize(NARROW);
-    await visible(guest, 'SignIn__Screen').waitFor({ timeout: TIMEOUT });
-    if (locale !== 'en') {
-      await guest.getByText('English', { exact: true }).click();
-      await guest.getByText(titles.language, { exact: true }).click();
-    }
-    await guest.getByText(titles.emailButton).click();
-    await assertTitleWhole(guest, titles.email);
-    await guest.getByText(titles.passwordLink).click();
-    await assertTitleWhole(guest, titles.password);
-    assert.deepEqual(problems.pageErrors, []);
-    await guest.close();
+  for (const width of [NARROW.width, WIDE.width]) {
+    test(`long navbar titles are drawn whole beside the back button at ${width} px (${locale})`, async () => {
+      const viewport = width === NARROW.width ? NARROW : WIDE;
+      const { page: guest, problems } = await openApp(browser, '/');
+      await guest.setViewportSize(viewport);
+      await visible(guest, 'SignIn__Screen').waitFor({ timeout: TIMEOUT });
+      if (locale !== 'en') {
+        await guest.getByText('English', { exact: true }).click();
+        await guest.getByText(titles.language, { exact: true }).click();
+      }
+      await guest.getByText(titles.emailButton).click();
+      await assertTitleWhole(guest, titles.email);
+      await guest.getByText(titles.passwordLink).click();
+      await assertTitleWhole(guest, titles.password);
+      assert.deepEqual(problems.pageErrors, []);
+      await guest.close();
 
-    // The owner's language is kept on the server and taken at every start; English until changed.
-    const { page } = await openAppAs(browser, owner, '/profile/settings');
-    await page.setViewportSize(NARROW);
-    if (locale !== 'en') {
-      await visible(page, 'Settings__Screen').getByText('Language', { exact: true }).click();
-      await page.getByText(titles.language, { exact: true }).click();
-      await page.getByText('Idioma', { exact: true }).filter({ visible: true }).waitFor();
-    }
-    await page.goto(`${WEB_URL}/appearance`);
-    await assertTitleWhole(page, titles.picker);
-    await visible(page, 'EditLoyaltyProgram__Screen--DoneButton').click();
-    await assertTitleWhole(page, titles.awardName);
-    await page.close();
-  });
+      // The owner's language is kept on the server and taken at every start.
+      await setUserLanguage(owner.accessToken, locale);
+      const { page } = await openAppAs(browser, owner, '/appearance');
+      await page.setViewportSize(viewport);
+      await assertTitleWhole(page, titles.picker);
+      await visible(page, 'EditLoyaltyProgram__Screen--DoneButton').click();
+      await assertTitleWhole(page, titles.awardName);
+      await page.close();
+    });
+  }
 }
