@@ -142,3 +142,15 @@ for (const language of ['en', 'es'] as const) {
     assert.deepEqual(wrong, []);
   });
 }
+
+test('the page title follows a change of language on the screen', async () => {
+  await setUserLanguage(owner.accessToken, 'en');
+  const page = await openAs('owner', '/profile/settings', 'en');
+  await eventually(async () => (await page.title()) === 'Profile', 'titled in English');
+  await page.getByText('Language', { exact: true }).filter({ visible: true }).click();
+  await page.getByText('Español', { exact: true }).click();
+  await page.getByText('Idioma', { exact: true }).filter({ visible: true }).waitFor();
+  await eventually(async () => (await page.title()) === 'Perfil', 'titled in Spanish');
+  await page.context().close();
+  await setUserLanguage(owner.accessToken, 'en');
+});
