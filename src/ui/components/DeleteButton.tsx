@@ -6,6 +6,9 @@ import { useTheme } from '../theme';
 
 export const DELETE_BUTTON_KEY = 'Components.DeleteButton.delete';
 export const DELETE_BUTTON_WIDTH = 77;
+// The button keeps its width in every language: a title longer than this many letters ("ELIMINAR")
+// is drawn a size smaller, so that it keeps some room at both sides.
+const LETTERS_AT_FULL_SIZE = 6;
 
 export interface DeleteButtonProps {
   disabled?: boolean;
@@ -18,6 +21,7 @@ export interface DeleteButtonProps {
 export function DeleteButton({ disabled, loading, onPress, testID }: DeleteButtonProps) {
   const { t } = useTranslation();
   const { colors } = useTheme();
+  const title = t(DELETE_BUTTON_KEY);
 
   if (loading) {
     return (
@@ -28,7 +32,8 @@ export function DeleteButton({ disabled, loading, onPress, testID }: DeleteButto
   }
   return (
     <Button.ExtraSmall
-      title={t(DELETE_BUTTON_KEY)}
+      title={title}
+      titleStyle={title.length > LETTERS_AT_FULL_SIZE ? styles.longTitle : undefined}
       disabled={disabled}
       onPress={onPress}
       testID={testID}
@@ -44,6 +49,7 @@ const styles = StyleSheet.create({
   // The kit's button sets its side paddings one by one, and those win over a paddingHorizontal: the
   // title needs the whole width.
   sized: { width: DELETE_BUTTON_WIDTH, paddingLeft: 0, paddingRight: 0 },
+  longTitle: { fontSize: 11, lineHeight: 14 },
   enabled: {
     // Stays pressable inside a row drawn as disabled.
     ...(Platform.OS === 'web' ? { pointerEvents: 'auto' as const } : null),
