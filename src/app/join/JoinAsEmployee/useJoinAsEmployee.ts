@@ -27,7 +27,7 @@ import {
 } from '../../navigation/routes';
 import { checkInvite } from './checkInvite';
 import { initialJoinState, joinActions, joinReducer, Stages } from './joinSlice';
-import { inviteFromRouteParams } from './readInvite';
+import { inviteFromRouteParams } from '../../links/readInvite';
 import { joinedInvitePlace } from '../joinedInvitePlace';
 
 export const JOIN_ATTEMPT_EVENT = 'join_business_attempt';

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import type { PlaceInvite } from '../../../core';
-import { inviteFromRouteParams } from '../../join/JoinAsEmployee/readInvite';
+import { inviteFromRouteParams } from '../../links/readInvite';
 import { RootStackRoutes, type RootStackParamList } from '../../navigation/routes';
 
 type EmailSignInRoute = RouteProp<RootStackParamList, typeof RootStackRoutes.EmailSignIn>;

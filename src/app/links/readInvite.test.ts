@@ -1,6 +1,6 @@
 import { inviteFromLink, inviteFromRouteParams } from './readInvite';
 
-jest.mock('../../../core/config/AppConfig', () => ({
+jest.mock('../../core/config/AppConfig', () => ({
   AppConfig: { LOG_SEVERITY: 'debug', DYNAMIC_LINK_DOMAIN_BUSINESS: 'business.marlet.test' },
 }));
 

@@ -1,6 +1,6 @@
-import { isInviteCode, type PlaceInvite } from '../../../core';
-import { InviteLink } from '../../links';
-import { readPlaceId } from '../../links/incomingLinkPath';
+import { isInviteCode, type PlaceInvite } from '../../core';
+import { InviteLink } from './InviteLink';
+import { readPlaceId } from './incomingLinkPath';
 
 /** The invite an invite link carries, checked by the invite link's own parser; null for anything else. */
 export function inviteFromLink(text: string): PlaceInvite | null {
