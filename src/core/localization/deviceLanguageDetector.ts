@@ -1,5 +1,6 @@
-import { getLocales } from 'expo-localization';
 import type { LanguageDetectorModule } from 'i18next';
+
+import { getPreferredLocaleTags } from '../../platform/deviceLocales';
 
 /**
  * Hands the translation library the device's preferred locales, most preferred first
@@ -10,9 +11,7 @@ export const deviceLanguageDetector: LanguageDetectorModule = {
   type: 'languageDetector',
   detect: () => {
     try {
-      const tags = getLocales()
-        .map((locale) => locale.languageTag || locale.languageCode)
-        .filter((tag): tag is string => typeof tag === 'string' && tag.length > 0);
+      const tags = getPreferredLocaleTags();
       return tags.length > 0 ? tags : undefined;
     } catch {
       return undefined;
