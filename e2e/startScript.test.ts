@@ -36,8 +36,15 @@ function lazyScreenFolders(): string[] {
 
 const inFolder = (folder: string) => (source: string) => source.startsWith(`${folder}/`);
 
-// The first screens of a user with a workplace: the dashboard's frame and its QR code tab.
-const WORKPLACE_FOLDERS = ['src/app/navigation/DashboardNavigator', 'src/stamping/QRCodeTabScreen'];
+// The first screens of a user with a workplace: the dashboard's frame and its QR code tab, and the
+// QR code encoder the tab draws with (in a chunk of its own, shared with the invite screen).
+const WORKPLACE_FOLDERS = [
+  'src/app/navigation/DashboardNavigator',
+  'src/stamping/QRCodeTabScreen',
+  'node_modules/qrcode',
+];
+// Packages only screens use, each reached through one dynamic import.
+const SCREEN_PACKAGES = ['node_modules/qrcode', 'node_modules/react-native-qrcode-svg'];
 const STARTUP_MARK = 'startup-complete';
 
 interface ScriptTiming {
@@ -96,6 +103,8 @@ test('the scripts the page loads at start hold no module of a lazily loaded scre
   assert.ok(startSources.includes('src/App.tsx'), 'the start scripts hold no app root');
   const offenders = folders.flatMap((folder) => startSources.filter(inFolder(folder)));
   assert.deepEqual(offenders, [], 'modules of lazily loaded screens in the start scripts');
+  const packages = SCREEN_PACKAGES.flatMap((folder) => startSources.filter(inFolder(folder)));
+  assert.deepEqual(packages, [], 'modules of packages only screens use in the start scripts');
 
   // The sign-in screen itself arrived as a chunk of its own after the start scripts.
   const chunks = chunkRequests.filter((name) => !startScripts.includes(name));

@@ -93,7 +93,7 @@ function makeBuilders(app) {
       options: { placeId: PLACE_ID, issuedBy: USER_ID, amount: AMOUNT, issuedAt: iat },
     });
     const link = app.buildDynamicLink({ action: 'giveStamps', jwt: token });
-    return { token, link, matrix: app.createQrMatrix(link) };
+    return { token, link, matrix: app.createQrMatrix(link, QRCode) };
   };
 
   const reference = (iat) => {

@@ -1,5 +1,7 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 
+import { loadQrCodeLibraries } from '../../platform/qrCodeLibraries';
+
 // Every screen beyond the first one shown is loaded on first use: each dynamic import becomes a
 // chunk of its own in the web export, so a screen adds nothing to the first load.
 
@@ -45,13 +47,14 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   return Object.assign(screen, { preload: () => start().then(() => undefined) });
 }
 
-// The frame of a user with a workplace and its first tab: a guest's start goes without them.
+// The frame of a user with a workplace and its first tab: a guest's start goes without them. The
+// QR code tab comes with its encoder, which has a chunk of its own as the invite screen shares it.
 const workplaceFirstScreens = () => import('./workplaceFirstScreens');
 export const DashboardNavigator = lazyScreen(() =>
   workplaceFirstScreens().then((m) => m.DashboardNavigator),
 );
 export const QRCodeTabScreen = lazyScreen(() =>
-  workplaceFirstScreens().then((m) => m.QRCodeTabScreen),
+  Promise.all([workplaceFirstScreens(), loadQrCodeLibraries()]).then(([m]) => m.QRCodeTabScreen),
 );
 export const SignInScreen = lazyScreen(() =>
   import('../signin/SignInScreen').then((m) => m.SignInScreen),

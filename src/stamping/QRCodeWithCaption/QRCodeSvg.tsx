@@ -1,6 +1,8 @@
 import { useMemo } from 'react';
+import { View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
+import { useQrCodeLibraries } from '../../platform/useQrCodeLibraries';
 import { createQrMatrix, qrPath } from './qrMatrix';
 
 // Module edges on whole pixels: a browser otherwise blends the shared edge of two dark rows into
@@ -17,10 +19,15 @@ export interface QRCodeSvgProps {
 
 /** The QR code of `value`, `size` wide and high. */
 export function QRCodeSvg({ value, size, color, backgroundColor, testID }: QRCodeSvgProps) {
-  const { modules, path } = useMemo(() => {
-    const matrix = createQrMatrix(value);
+  const libraries = useQrCodeLibraries();
+  const code = useMemo(() => {
+    if (!libraries) return null;
+    const matrix = createQrMatrix(value, libraries.qrcode);
     return { modules: matrix.size, path: qrPath(matrix) };
-  }, [value]);
+  }, [value, libraries]);
+  // The QR code tab waits for the encoder before it is drawn; elsewhere the code's place is kept.
+  if (!code) return <View style={{ width: size, height: size }} />;
+  const { modules, path } = code;
   return (
     <Svg
       testID={testID}

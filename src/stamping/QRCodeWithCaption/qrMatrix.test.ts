@@ -1,4 +1,5 @@
 import jsQR from 'jsqr';
+import QRCode from 'qrcode';
 
 import { createQrMatrix, qrPath, type QrMatrix } from './qrMatrix';
 
@@ -41,13 +42,13 @@ describe('the QR matrix', () => {
     'café ☕ 1',
     'x',
   ])('reads back as %j', (text) => {
-    const matrix = createQrMatrix(text);
+    const matrix = createQrMatrix(text, QRCode);
     const { rgba, side } = pixels(matrix);
     expect(jsQR(rgba, side, side)?.data).toBe(text);
   });
 
   it('draws exactly the dark modules as row runs', () => {
-    const matrix = createQrMatrix('https://marlet.test?link=token');
+    const matrix = createQrMatrix('https://marlet.test?link=token', QRCode);
     const path = qrPath(matrix);
     expect(Array.from(modulesOfPath(path, matrix.size))).toEqual(Array.from(matrix.data));
     expect(path).not.toMatch(/h0/);

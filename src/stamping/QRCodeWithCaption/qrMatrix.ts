@@ -1,4 +1,4 @@
-import QRCode from 'qrcode';
+import type QRCode from 'qrcode';
 
 const utf8 = new TextEncoder();
 
@@ -8,13 +8,16 @@ export interface QrMatrix {
   data: Uint8Array;
 }
 
+/** The part of the qrcode package that builds a matrix; the web build loads it on demand. */
+export type QrEncoder = Pick<typeof QRCode, 'create'>;
+
 /**
  * The QR modules of `text`, encoded as bytes in one segment: a link gains nothing from the mixed
  * modes that the library otherwise searches for, and the search is most of its work.
  */
-export function createQrMatrix(text: string): QrMatrix {
+export function createQrMatrix(text: string, encoder: QrEncoder): QrMatrix {
   const bytes = utf8.encode(text);
-  const { modules } = QRCode.create([{ data: bytes, mode: 'byte' }], {});
+  const { modules } = encoder.create([{ data: bytes, mode: 'byte' }], {});
   return { size: modules.size, data: Uint8Array.from(modules.data) };
 }
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
+import { useQrCodeLibraries } from '../../../platform/useQrCodeLibraries';
 import { Skeleton } from '../../../ui';
 import { colors } from '../../../ui/theme';
 
@@ -24,9 +24,12 @@ export function PrettyQRCode({
   style,
   ...viewProps
 }: PrettyQRCodeProps) {
+  const libraries = useQrCodeLibraries();
+  if (!libraries) return <PrettyQRCodePlaceholder size={size} style={style} />;
+  const { QRCodeSvg } = libraries;
   return (
     <View {...viewProps} style={[styles.card, cardStyle(size), style]}>
-      <QRCode value={value} size={size - 2 * CARD_PADDING} ecl="H" />
+      <QRCodeSvg value={value} size={size - 2 * CARD_PADDING} ecl="H" />
     </View>
   );
 }
