@@ -15,6 +15,11 @@ export function getSecureItem(key: string): Promise<string | null> {
 }
 
 /** Starts reading `key` now, for the next `getSecureItem` of it. */
+/** A keychain is only read by waiting: nothing is known at once. */
+export function peekSecureItem(_key: string): string | null | undefined {
+  return undefined;
+}
+
 export function readSecureItemAhead(key: string): void {
   readAhead.start(key);
 }

@@ -56,6 +56,17 @@ describe('secure storage on the web build', () => {
     expect(await loadWebModule().getSecureItem('WORKPLACE_SIGNKEY')).toBeNull();
   });
 
+  it('hands an item over at once wherever it is kept, and null once it is removed', async () => {
+    delete (globalThis as { sessionStorage?: unknown }).sessionStorage;
+    const page = loadWebModule();
+    await page.setSecureItem('ACCESS_TOKEN', 'token-1', 'persistent');
+    await page.setSecureItem('WORKPLACE_SIGNKEY', 'secret');
+    expect(page.peekSecureItem('ACCESS_TOKEN')).toBe('token-1');
+    expect(page.peekSecureItem('WORKPLACE_SIGNKEY')).toBe('secret');
+    await page.removeSecureItem('WORKPLACE_SIGNKEY');
+    expect(page.peekSecureItem('WORKPLACE_SIGNKEY')).toBeNull();
+  });
+
   it('removes an item wherever it is kept', async () => {
     const page = loadWebModule();
     await page.setSecureItem('ACCESS_TOKEN', 'token-1', 'persistent');

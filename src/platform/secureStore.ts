@@ -20,20 +20,27 @@ function storageOf(name: 'localStorage' | 'sessionStorage'): Storage | null {
   }
 }
 
+function storedItem(key: string): string | null {
+  const inMemory = memoryItems.get(key);
+  if (inMemory !== undefined) return inMemory;
+  return (
+    storageOf('sessionStorage')?.getItem(key) ?? storageOf('localStorage')?.getItem(key) ?? null
+  );
+}
+
 function readItem(key: string): Promise<string | null> {
-  return measureSpan(`secure read ${key}`, async () => {
-    const inMemory = memoryItems.get(key);
-    if (inMemory !== undefined) return inMemory;
-    return (
-      storageOf('sessionStorage')?.getItem(key) ?? storageOf('localStorage')?.getItem(key) ?? null
-    );
-  });
+  return measureSpan(`secure read ${key}`, async () => storedItem(key));
 }
 
 const readAhead = createSecureReadAhead(readItem);
 
 export function getSecureItem(key: string): Promise<string | null> {
   return readAhead.take(key) ?? readItem(key);
+}
+
+/** The item at once, as the page holds it; a phone's store gives undefined (only read by waiting). */
+export function peekSecureItem(key: string): string | null | undefined {
+  return storedItem(key);
 }
 
 /** Starts reading `key` now, for the next `getSecureItem` of it. */

@@ -1,5 +1,6 @@
 import {
   getSecureItem,
+  peekSecureItem,
   removeSecureItem,
   setSecureItem,
   type SecureItemLifetime,
@@ -9,6 +10,8 @@ import { ACCESS_TOKEN_KEY } from './secureStoreKeys';
 /** The app's one access point to secure storage. Each operation rejects when the platform fails. */
 export interface SecureStore {
   get(name: string): Promise<string | null>;
+  /** The item at once where the platform holds it within reach (the web build), else undefined. */
+  peek?(name: string): string | null | undefined;
   set(name: string, text: string): Promise<void>;
   remove(name: string): Promise<void>;
 }
@@ -20,6 +23,7 @@ const lifetimeOf = (name: string): SecureItemLifetime =>
 
 export const SecureStoreImpl: SecureStore = {
   get: (name) => getSecureItem(name),
+  peek: (name) => peekSecureItem(name),
   set: (name, text) => setSecureItem(name, text, lifetimeOf(name)),
   remove: (name) => removeSecureItem(name),
 };

@@ -8,13 +8,22 @@ import { SecureStoreImpl, setWorkplaceSigningKey, WORKPLACE_SIGNKEY } from '../.
 import { addLogSink, type LogEntry } from '../../platform/logger';
 import { useWorkplaceSigningKey } from './useWorkplaceSigningKey';
 
-async function renderKey() {
+async function renderKey({ itemName }: { itemName?: string } = {}) {
   const { store } = await startStore(createMemorySecureStore().store);
+  if (itemName) store.dispatch(setWorkplaceSigningKey(itemName));
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>{children}</Provider>
   );
-  const rendered = renderHook(() => useWorkplaceSigningKey(), { wrapper });
-  return { store, ...rendered };
+  const keysRendered: (string | null)[] = [];
+  const rendered = renderHook(
+    () => {
+      const read = useWorkplaceSigningKey();
+      keysRendered.push(read.key);
+      return read;
+    },
+    { wrapper },
+  );
+  return { store, keysRendered, ...rendered };
 }
 
 beforeEach(() => resetStorage());
@@ -37,6 +46,15 @@ describe('useWorkplaceSigningKey', () => {
       store.dispatch(setWorkplaceSigningKey(null));
     });
     expect(result.current.key).toBeNull();
+  });
+
+  it('draws with a key the platform hands over at once from the first render, and only once', async () => {
+    jest.spyOn(SecureStoreImpl, 'peek').mockReturnValue('key-of-place-7');
+    const get = jest.spyOn(SecureStoreImpl, 'get').mockResolvedValue('key-of-place-7');
+    const { keysRendered } = await renderKey({ itemName: WORKPLACE_SIGNKEY });
+    await waitFor(() => expect(get).toHaveBeenCalledWith(WORKPLACE_SIGNKEY));
+    await act(() => get.mock.results[0]?.value as Promise<unknown>);
+    expect(keysRendered).toEqual(['key-of-place-7']);
   });
 
   it('gives no key when the item is missing or cannot be read, and logs the failure', async () => {

@@ -9,9 +9,11 @@ const log = createLogger('useWorkplaceSigningKey');
 /** The workplace signing key read from secure storage under the item name the store holds. */
 export function useWorkplaceSigningKey(): { key: string | null } {
   const itemName = useSelector(workplaceSigningKeySelector);
-  const [read, setRead] = useState<{ itemName: string | null; key: string | null }>({
-    itemName: null,
-    key: null,
+  // Where the key is within reach at once (the web build), the first render draws with it, so
+  // the code comes without a second render.
+  const [read, setRead] = useState<{ itemName: string | null; key: string | null }>(() => {
+    const known = itemName === null ? undefined : SecureStoreImpl.peek?.(itemName);
+    return known === undefined ? { itemName: null, key: null } : { itemName, key: known };
   });
 
   useEffect(() => {
@@ -19,7 +21,11 @@ export function useWorkplaceSigningKey(): { key: string | null } {
     let current = true;
     SecureStoreImpl.get(itemName)
       .then((key) => {
-        if (current) setRead({ itemName, key: key ?? null });
+        if (!current) return;
+        const next = { itemName, key: key ?? null };
+        setRead((shown) =>
+          shown.itemName === next.itemName && shown.key === next.key ? shown : next,
+        );
       })
       .catch((error: unknown) => {
         log.error(error instanceof Error ? error.message : String(error));
