@@ -1,6 +1,13 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { localization } from '../core/localization';
+import { bundles } from '../ui/texts';
 import { KitGallery, kitGalleryTestID } from './KitGallery';
+
+beforeAll(async () => {
+  await localization.init({ bundles });
+  await act(() => localization.changeLanguage('en'));
+});
 
 describe('KitGallery', () => {
   it('records the presses of its buttons and opens the sheet', () => {
