@@ -144,15 +144,18 @@ describe('BusinessWizard stages', () => {
     ['100 characters', 'x'.repeat(100), null],
     ['100 characters between blanks', ` ${'x'.repeat(100)}  `, null],
     ['a name with blanks around it', '  Bakery ', null],
-  ])('the name stage takes or refuses %s on the spot, as the server does', async (_case, name, refusal) => {
-    await openWizard();
-    fireEvent.press(screen.getByText('Café'));
-    fireEvent.changeText(screen.getByTestId(TEST_IDS.inputs.CompanyName), name);
-    expect(disabled(next())).toBe(refusal !== null);
-    for (const text of [BLANK, TOO_LONG]) {
-      expect(screen.queryByText(text) !== null).toBe(text === refusal);
-    }
-  });
+  ])(
+    'the name stage takes or refuses %s on the spot, as the server does',
+    async (_case, name, refusal) => {
+      await openWizard();
+      fireEvent.press(screen.getByText('Café'));
+      fireEvent.changeText(screen.getByTestId(TEST_IDS.inputs.CompanyName), name);
+      expect(disabled(next())).toBe(refusal !== null);
+      for (const text of [BLANK, TOO_LONG]) {
+        expect(screen.queryByText(text) !== null).toBe(text === refusal);
+      }
+    },
+  );
 
   it('holds the typed name as the field value alone, never also as its default value', async () => {
     await openWizard();

@@ -53,11 +53,7 @@ export function StampCard({
   );
 
   return (
-    <Card
-      testID={testID}
-      accessibilityValue={{ text: String(value) }}
-      style={tabletStyle}
-    >
+    <Card testID={testID} accessibilityValue={{ text: String(value) }} style={tabletStyle}>
       <Text allowFontScaling={false} style={[typography.smallHeader, styles.caption]}>
         {description || t(DEFAULT_CAPTION_KEY, { awardName })}
       </Text>
