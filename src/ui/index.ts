@@ -13,6 +13,7 @@ export {
   useLogoutPrompt,
   IconButton,
   DeleteButton,
+  InertWhileBlurred,
   getUserName,
   createScreenTestID,
   createButtonTestID,

@@ -33,6 +33,7 @@ export {
   type IconButtonProps,
 } from './IconButton';
 export { DeleteButton, DELETE_BUTTON_KEY, type DeleteButtonProps } from './DeleteButton';
+export { InertWhileBlurred } from './InertWhileBlurred';
 export { getUserName, type NamedPerson } from './getUserName';
 export {
   createButtonTestID,

@@ -19,7 +19,7 @@ import {
   tooltipsSelector,
   WorkplaceContext,
 } from '../../../core';
-import { useGetCurrentLanguage, useTranslation } from '../../../ui';
+import { InertWhileBlurred, useGetCurrentLanguage, useTranslation } from '../../../ui';
 import { useTheme } from '../../../ui/kit';
 import * as lazyScreens from '../lazyScreens';
 import {
@@ -29,7 +29,6 @@ import {
   type RootStackParamList,
 } from '../routes';
 import Tooltip, { type Tip } from '../Tooltip';
-import { InertWhileBlurred } from '../InertWhileBlurred';
 import { withSuspense } from '../withSuspense';
 import { getDashboardRoutes, getDashboardViewer, getIsScreenTabBarLess } from './dashboardRoutes';
 import { TEST_IDS } from './testIds';

@@ -9,11 +9,10 @@ import {
   RootStackRoutes,
   type ProfileTabParamList,
 } from '../../../app/routes';
-import { createScreenTestIDS, useTranslation, useWindowInfo } from '../../../ui';
+import { createScreenTestIDS, InertWhileBlurred, useTranslation, useWindowInfo } from '../../../ui';
 import { Screen, Spacer, useTheme } from '../../../ui/kit';
 import { DevicesAndEmployees } from '../../staff/DevicesAndEmployees';
 import { ProfileHeader } from '../ProfileHeader';
-import { InertUnlessFocused } from './InertUnlessFocused';
 import { LoggedInUserNavbar } from './LoggedInUserNavbar';
 import { ProfileSettings } from './ProfileSettings';
 import { ProfileTabLabel, tabTitleStyle } from './ProfileTabLabel';
@@ -42,7 +41,7 @@ const TABS = [
 ] as const;
 
 const pageLayout = ({ children }: { children: ReactNode }) => (
-  <InertUnlessFocused>{children}</InertUnlessFocused>
+  <InertWhileBlurred>{children}</InertWhileBlurred>
 );
 
 function openRename() {

@@ -3,9 +3,9 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 /**
- * A navigator's scene. The web keeps the scenes that are not shown laid out under the shown one,
- * where Tab and the pointer still reach their controls: there a scene takes neither while its route
- * is not the focused one.
+ * A navigator's scene or a pager's page. The web keeps the scenes that are not shown laid out under
+ * or beside the shown one, where Tab and the pointer still reach their controls: there a scene takes
+ * neither while its route is not the focused one.
  */
 export function InertWhileBlurred({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
