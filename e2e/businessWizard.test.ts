@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Locator, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
 
-import { launchBrowser, startDevServer, type RunningDevServer } from './support/harness';
+import { devServerAndBrowserForTests } from './support/harness';
 import { eventually, visible } from './support/page';
 import { readQRCode, tokenClaims, tokenOfStampLink } from './support/qrDecode';
 import { chosenStamps } from './support/stampChoice';
@@ -26,19 +26,8 @@ const STAMP_CARD = 'BusinessWizard__Screen--StampCard';
 const NEW_COLOR = '#18C185';
 const QR_CODE = 'QRCodeWithCaption-code';
 
-let browser: Browser;
-let server: RunningDevServer;
+const stage = devServerAndBrowserForTests();
 let signUps = 0;
-
-before(async () => {
-  server = await startDevServer();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
 
 /** A new address signs in with a one-time code, which makes a user without a workplace. */
 async function signUpNewUser(): Promise<Session> {
@@ -87,7 +76,7 @@ async function clipPlays(clip: Locator, seconds: number): Promise<void> {
 
 test('a new user creates a place, sees the confetti and the stories, and lands on its QR tab', async () => {
   const session = await signUpNewUser();
-  const { page, problems } = await openAppAs(browser, session, '/');
+  const { page, problems } = await openAppAs(stage.browser, session, '/');
   const media: string[] = [];
   page.on('request', (request) => {
     if (request.url().includes('/onboarding/')) media.push(request.url());
@@ -173,7 +162,7 @@ test('a new user creates a place, sees the confetti and the stories, and lands o
 
 test('a refused creation shows "Company not created" with the server text and keeps the values', async () => {
   const session = await signUpNewUser();
-  const { page, problems } = await openAppAs(browser, session, '/');
+  const { page, problems } = await openAppAs(stage.browser, session, '/');
   // A refusal the name step cannot foresee: the server's answer is scripted.
   await page.route('**/api/place/create', (route) =>
     route.fulfill({
@@ -216,7 +205,7 @@ for (const { locale, blank, tooLong } of [
   test(`the name step refuses a blank or too long name on the spot (${locale})`, async () => {
     const session = await signUpNewUser();
     await setUserLanguage(session.accessToken, locale);
-    const { page, problems } = await openAppAs(browser, session, '/');
+    const { page, problems } = await openAppAs(stage.browser, session, '/');
     await page.setViewportSize({ width: 360, height: 640 });
     await visible(page, WIZARD).first().waitFor({ timeout: TIMEOUT });
     await page
@@ -246,7 +235,7 @@ for (const { locale, blank, tooLong } of [
 
 test('at 1024 px the loyalty step centres its stamp grid in the card, as the button under it', async () => {
   const session = await signUpNewUser();
-  const { page, problems } = await openAppAs(browser, session, '/');
+  const { page, problems } = await openAppAs(stage.browser, session, '/');
   await page.setViewportSize({ width: 1024, height: 768 });
   await visible(page, WIZARD).first().waitFor({ timeout: TIMEOUT });
   await walkToLoyalty(page, 'Wide Bakery', 5);

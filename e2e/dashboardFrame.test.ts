@@ -2,18 +2,12 @@
 // keyboard reaches on a tab, the loading look of a tab whose code is still on its way, and what lies
 // over the page while no dialog shows.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page, Route } from 'playwright-core';
+import { before, test } from 'node:test';
+import type { Page, Route } from 'playwright-core';
 
 import { PUSH_TOPIC_PUBLISH_PATH } from '../devserver/routes/push';
 import { webPushTopic } from '../src/core/notifications/webPushTopic';
-import {
-  API_URL,
-  launchBrowser,
-  openApp,
-  startDevServer,
-  type RunningDevServer,
-} from './support/harness';
+import { API_URL, devServerAndBrowserForTests, openApp } from './support/harness';
 import { eventually, visible } from './support/page';
 import { openAppAs, placeIdOf, signInThroughApi, type Session } from './support/session';
 import { setUserLanguage } from './support/userLanguage';
@@ -41,19 +35,12 @@ const LANGUAGES = [
   },
 ] as const;
 
-let browser: Browser;
-let server: RunningDevServer;
+const stage = devServerAndBrowserForTests();
 let owner: Session;
 
 before(async () => {
-  server = await startDevServer();
-  browser = await launchBrowser();
+  await stage.ready();
   owner = await signInThroughApi('owner');
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
 });
 
 async function ownerPage(
@@ -61,7 +48,7 @@ async function ownerPage(
   viewport = PHONE,
   options: { tipsShown?: boolean } = {},
 ): Promise<Page> {
-  const { page } = await openAppAs(browser, owner, path, options);
+  const { page } = await openAppAs(stage.browser, owner, path, options);
   await page.setViewportSize(viewport);
   await visible(page, TAB_BUTTONS[0]).waitFor({ timeout: TIMEOUT });
   return page;
@@ -423,7 +410,7 @@ async function publishEngagement(session: Session, title: string): Promise<numbe
 }
 
 test('nothing empty lies over the screens, and the engagement dialog still shows when one comes', async () => {
-  const { page: guest } = await openApp(browser, '/');
+  const { page: guest } = await openApp(stage.browser, '/');
   await visible(guest, 'SignIn__Screen').waitFor({ timeout: TIMEOUT });
   assert.ok(await centreBelongsTo(guest, 'SignIn__Screen'), 'the sign-in screen is on top');
   await guest.close();

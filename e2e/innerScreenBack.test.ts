@@ -1,29 +1,22 @@
 // Leaving an inner dashboard screen, by its back button or by saving, returns to the tab page it was
 // opened from, not to the dashboard's first tab.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { before, test } from 'node:test';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, startDevServer, type RunningDevServer } from './support/harness';
+import { devServerAndBrowserForTests } from './support/harness';
 import { visible } from './support/page';
 import { openAppAs, signInThroughApi, type Session } from './support/session';
 
 const TIMEOUT = 20000;
 const DONE = 'EditLoyaltyProgram__Screen--DoneButton';
 
-let browser: Browser;
-let server: RunningDevServer;
+const stage = devServerAndBrowserForTests();
 let owner: Session;
 
 before(async () => {
-  server = await startDevServer();
-  browser = await launchBrowser();
+  await stage.ready();
   owner = await signInThroughApi('owner');
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
 });
 
 const back = (page: Page) =>
@@ -144,7 +137,7 @@ const LEAVES: {
 
 for (const leaving of LEAVES) {
   test(`${leaving.name} returns to ${leaving.from}`, async () => {
-    const { page, problems } = await openAppAs(browser, owner, leaving.from);
+    const { page, problems } = await openAppAs(stage.browser, owner, leaving.from);
     await page.setViewportSize({ width: 390, height: 844 });
     await visible(page, 'DashboardNavigator__Screen--QRCodeButton').waitFor({ timeout: TIMEOUT });
     await leaving.open(page);

@@ -1,32 +1,15 @@
 // The statistics tab and the customer list of an owner, with the page's clock fixed.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 
-import {
-  API_URL,
-  launchBrowser,
-  openApp,
-  startDevServer,
-  type RunningDevServer,
-} from './support/harness';
+import { API_URL, devServerAndBrowserForTests, openApp } from './support/harness';
 import { placeIdOf, seedSession, signInThroughApi, type Session } from './support/session';
 
 const TIMEOUT = 20000;
 const STATS_BUTTON = 'DashboardNavigator__Screen--StatsButton';
 
-let browser: Browser;
-let server: RunningDevServer;
-
-before(async () => {
-  server = await startDevServer();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const stage = devServerAndBrowserForTests();
 
 // Today at noon: the seeded visits lie in the weeks up to the server's start.
 const NOW = new Date();
@@ -98,7 +81,7 @@ async function waitForPath(paths: string[], path: string) {
 
 /** Opens the app as the session's user with the page's clock standing at NOW. */
 function openAtFixedTime(session: Session) {
-  return openApp(browser, '/', async (page) => {
+  return openApp(stage.browser, '/', async (page) => {
     await seedSession(page, session);
     await page.clock.setFixedTime(NOW);
   });

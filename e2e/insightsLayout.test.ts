@@ -2,16 +2,10 @@
 // chart's month labels, the month calendar's year headings and the customer list under its
 // navbar, and where the keyboard goes on the customer list.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Locator, Page } from 'playwright-core';
+import { before, test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
 
-import {
-  API_URL,
-  launchBrowser,
-  openApp,
-  startDevServer,
-  type RunningDevServer,
-} from './support/harness';
+import { API_URL, devServerAndBrowserForTests, openApp } from './support/harness';
 import { eventually } from './support/page';
 import { placeIdOf, seedSession, signInThroughApi, type Session } from './support/session';
 import { setUserLanguage } from './support/userLanguage';
@@ -37,19 +31,12 @@ const LANGUAGES = {
 } as const;
 type Language = keyof typeof LANGUAGES;
 
-let browser: Browser;
-let server: RunningDevServer;
+const stage = devServerAndBrowserForTests();
 let session: Session;
 
 before(async () => {
-  server = await startDevServer();
-  browser = await launchBrowser();
+  await stage.ready();
   session = await signInThroughApi('owner');
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
 });
 
 interface Box {
@@ -67,7 +54,7 @@ async function boxOf(locator: Locator): Promise<Box> {
 
 /** Opens the app at `path` as the demo owner at the viewport's size. */
 async function openAsOwner(path: string, viewport: { width: number; height: number }) {
-  const opened = await openApp(browser, path, async (page) => {
+  const opened = await openApp(stage.browser, path, async (page) => {
     await page.setViewportSize(viewport);
     await seedSession(page, session);
   });

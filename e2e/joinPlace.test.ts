@@ -6,14 +6,7 @@ import { after, before, test } from 'node:test';
 import { chromium, type Browser, type Page, type Request } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from './support/chromium.mjs';
-import {
-  API_URL,
-  launchBrowser,
-  openApp,
-  startDevServer,
-  WEB_URL,
-  type RunningDevServer,
-} from './support/harness';
+import { API_URL, devServerAndBrowserForTests, openApp, WEB_URL } from './support/harness';
 import { recordApiRequests } from './support/page';
 import { writeQrVideo } from './support/qrVideo';
 import {
@@ -33,13 +26,11 @@ const DASHBOARD_SCREEN = 'DashboardNavigator__Screen';
 const QR_TAB_SCREEN = 'Dashboard/QRCode__Screen';
 const INVALID_CODE = 'Invalid code, please scan again';
 
-let browser: Browser;
+const stage = devServerAndBrowserForTests();
 let cameraBrowser: Browser;
-let server: RunningDevServer;
 
 before(async () => {
-  server = await startDevServer();
-  browser = await launchBrowser();
+  await stage.ready();
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found');
   // A camera that is granted at once and shows Chromium's own test pattern.
@@ -54,9 +45,7 @@ before(async () => {
 });
 
 after(async () => {
-  await browser?.close();
   await cameraBrowser?.close();
-  await server?.stop();
 });
 
 const visible = (page: Page, testId: string) =>
@@ -79,7 +68,7 @@ async function shortLinkTo(link: string): Promise<string> {
 
 test('a guest opens an employee invite address, signs in by e-mail, joins and goes to work', async () => {
   const { page, problems } = await openApp(
-    browser,
+    stage.browser,
     `/employee/${DEMO_PLACE_ID}/${DEMO_EMPLOYEE_INVITE}`,
   );
   const requests = recordApiRequests(page);
@@ -121,7 +110,10 @@ for (const { locale, title, joining } of [
   { locale: 'es-ES', title: 'INICIAR SESIÓN CON CORREO', joining: 'la cuenta "Demo Coffee"' },
 ]) {
   test(`the e-mail sign-in button of an invite draws its whole title inside it at 360 px (${locale})`, async () => {
-    const context = await browser.newContext({ locale, viewport: { width: 360, height: 640 } });
+    const context = await stage.browser.newContext({
+      locale,
+      viewport: { width: 360, height: 640 },
+    });
     const { page, problems } = await openApp(
       context,
       `/employee/${DEMO_PLACE_ID}/${DEMO_EMPLOYEE_INVITE}`,
@@ -177,7 +169,7 @@ test('an invite code that walks out of its path sends no invite request and the 
     `/join?placeId=${DEMO_PLACE_ID}&code=..%2F..%2Fuser%2Fdestroy`,
     `/join?placeId=${DEMO_PLACE_ID}%2F..%2F2&code=${DEMO_EMPLOYEE_INVITE}`,
   ]) {
-    const page = await browser.newPage();
+    const page = await stage.browser.newPage();
     const requests = recordApiRequests(page);
     await page.goto(`${WEB_URL}${path}`);
     await visible(page, JOIN_SCREEN).waitFor({ timeout: TIMEOUT });

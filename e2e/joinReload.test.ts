@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp, startDevServer, type RunningDevServer } from './support/harness';
+import { devServerAndBrowserForTests, openApp } from './support/harness';
 import { visible } from './support/page';
 import { DEMO_EMPLOYEE_INVITE, oneTimeCodeSentTo } from './support/session';
 
@@ -14,18 +14,7 @@ const JOINING = 'the "Demo Coffee" account';
 const CONNECTED_SCREEN = 'EmployeeConnected__Screen';
 const WIZARD_SCREEN = 'BusinessWizard__Screen';
 
-let browser: Browser;
-let server: RunningDevServer;
-
-before(async () => {
-  server = await startDevServer();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const stage = devServerAndBrowserForTests();
 
 const invitePieces = (page: Page) => {
   const url = new URL(page.url());
@@ -44,7 +33,7 @@ async function openEmailSignIn(page: Page): Promise<string> {
 }
 
 test('a reload in the sign-in stage keeps the invite in the address and on screen', async () => {
-  const { page, problems } = await openApp(browser, INVITE_PATH);
+  const { page, problems } = await openApp(stage.browser, INVITE_PATH);
   await page.getByText(JOINING).first().waitFor({ timeout: TIMEOUT });
   assert.deepEqual(invitePieces(page), {
     placeId: String(DEMO_PLACE_ID),
@@ -59,7 +48,7 @@ test('a reload in the sign-in stage keeps the invite in the address and on scree
 });
 
 test('a reload at the e-mail code step keeps the invite: the sign-in then joins', async () => {
-  const { page, problems } = await openApp(browser, INVITE_PATH);
+  const { page, problems } = await openApp(stage.browser, INVITE_PATH);
   const email = await openEmailSignIn(page);
   await page.reload();
   // The screen's steps start again; the invite is still the one being joined.
@@ -80,7 +69,7 @@ test('a reload at the e-mail code step keeps the invite: the sign-in then joins'
 });
 
 test('back from the e-mail sign-in after a reload returns to the invite', async () => {
-  const { page, problems } = await openApp(browser, INVITE_PATH);
+  const { page, problems } = await openApp(stage.browser, INVITE_PATH);
   await openEmailSignIn(page);
   await page.reload();
   await page.getByText('Enter your email:').waitFor({ timeout: TIMEOUT });
@@ -97,7 +86,7 @@ test('back from the e-mail sign-in after a reload returns to the invite', async 
 });
 
 test('a refused invite leaves the address, so a reload scans afresh', async () => {
-  const { page } = await openApp(browser, `/employee/${DEMO_PLACE_ID}/no-such-invite`);
+  const { page } = await openApp(stage.browser, `/employee/${DEMO_PLACE_ID}/no-such-invite`);
   await page.getByText('The invite was not found.').waitFor({ timeout: TIMEOUT });
   assert.equal(new URL(page.url()).search, '');
   await page.reload();

@@ -1,10 +1,10 @@
 // The page's title names the screen shown, in the interface language, and is the app's name where
 // a screen has no title of its own.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { before, test } from 'node:test';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp, startDevServer, type RunningDevServer } from './support/harness';
+import { devServerAndBrowserForTests, openApp } from './support/harness';
 import { eventually } from './support/page';
 import { postToApi, seedSession, signInThroughApi, type Session } from './support/session';
 import { setUserLanguage } from './support/userLanguage';
@@ -68,8 +68,7 @@ const PAGES: { viewer: Viewer; path: string; en: string; es: string }[] = [
   },
 ];
 
-let browser: Browser;
-let server: RunningDevServer;
+const stage = devServerAndBrowserForTests();
 let owner: Session;
 let newcomer: Session;
 
@@ -96,20 +95,14 @@ async function signInNewcomer(): Promise<Session> {
 }
 
 before(async () => {
-  server = await startDevServer();
-  browser = await launchBrowser();
+  await stage.ready();
   owner = await signInThroughApi('owner');
   newcomer = await signInNewcomer();
 });
 
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
-
 /** Opens the address in a browser set to the language, as a guest or as the signed-in viewer. */
 async function openAs(viewer: Viewer, path: string, language: Language): Promise<Page> {
-  const context = await browser.newContext({ locale: BROWSER_LOCALES[language] });
+  const context = await stage.browser.newContext({ locale: BROWSER_LOCALES[language] });
   const session = viewer === 'owner' ? owner : viewer === 'newcomer' ? newcomer : undefined;
   const { page } = await openApp(context, path, (opened) =>
     session ? seedSession(opened, session) : Promise.resolve(),

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Locator } from 'playwright-core';
+import { before, test } from 'node:test';
+import type { Locator } from 'playwright-core';
 
-import { launchBrowser, startDevServer, type RunningDevServer } from './support/harness';
+import { devServerAndBrowserForTests } from './support/harness';
 import { eventually, visible } from './support/page';
 import { chosenStamps } from './support/stampChoice';
 import {
@@ -23,21 +23,14 @@ const NEW_COLOR_RGB = 'rgb(24, 193, 133)';
 const QR_TAB = 'DashboardNavigator__Screen--QRCodeButton';
 const LOYALTY_STAMP = 'EditLoyaltyProgram__Screen--Stamp';
 
-let browser: Browser;
-let server: RunningDevServer;
+const stage = devServerAndBrowserForTests();
 let owner: Session;
 let placeId: number;
 
 before(async () => {
-  server = await startDevServer();
-  browser = await launchBrowser();
+  await stage.ready();
   owner = await signInThroughApi('owner');
   placeId = await placeIdOf(owner.accessToken);
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
 });
 
 async function isDisabled(locator: Locator): Promise<boolean> {
@@ -53,7 +46,7 @@ function multipartFields(body: string): [string, string][] {
 }
 
 test('a rename sends the place id and the name, and 51 characters disable Done', async () => {
-  const { page, problems } = await openAppAs(browser, owner, '/profile/name');
+  const { page, problems } = await openAppAs(stage.browser, owner, '/profile/name');
   const field = visible(page, 'ChangeWorkplaceName__Screen--CompanyNameTextInput');
   const done = visible(page, 'ChangeWorkplaceName__Screen--DoneButton');
   await field.waitFor({ timeout: TIMEOUT });
@@ -83,7 +76,7 @@ test('a rename sends the place id and the name, and 51 characters disable Done',
 });
 
 test('a loyalty change to 7 sends stamp_count_for_reward=7 and the QR header then reads "7 stamps = …"', async () => {
-  const { page, problems } = await openAppAs(browser, owner, '/profile/loyalty');
+  const { page, problems } = await openAppAs(stage.browser, owner, '/profile/loyalty');
   const card = visible(page, 'EditLoyaltyProgram__Screen--StampCard');
   await card.waitFor({ timeout: TIMEOUT });
   assert.equal(await chosenStamps(page, LOYALTY_STAMP), 8);
@@ -123,7 +116,7 @@ function drawsInColor(locator: Locator, hex: string, rgb: string): Promise<boole
 }
 
 test('customize appearance saved: the tab tint and the QR card take the new colour', async () => {
-  const { page, problems } = await openAppAs(browser, owner, '/appearance');
+  const { page, problems } = await openAppAs(stage.browser, owner, '/appearance');
   const swatch = visible(page, `AppearanceCustomizer__Screen--Color${NEW_COLOR}`);
   await swatch.waitFor({ timeout: TIMEOUT });
   await swatch.click();
@@ -160,7 +153,7 @@ test('customize appearance saved: the tab tint and the QR card take the new colo
 });
 
 test('account removal ends on the sign-in screen with the notice, and the old token is refused', async () => {
-  const { page, problems } = await openAppAs(browser, owner, '/account/remove');
+  const { page, problems } = await openAppAs(stage.browser, owner, '/account/remove');
   await page.getByText('Account removal').filter({ visible: true }).waitFor({ timeout: TIMEOUT });
   const boxes = page.getByRole('checkbox').filter({ visible: true });
   await boxes.nth(0).click();

@@ -1,16 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { before, test } from 'node:test';
 
 import { PNG } from 'pngjs';
-import type { Browser, Page, Request } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
-import {
-  API_URL,
-  launchBrowser,
-  startDevServer,
-  type PageProblems,
-  type RunningDevServer,
-} from './support/harness';
+import { API_URL, devServerAndBrowserForTests, type PageProblems } from './support/harness';
 import { eventually, visible } from './support/page';
 import { readQRCode } from './support/qrDecode';
 import { openAppAs, postToApi as post, signInThroughApi, type Session } from './support/session';
@@ -26,19 +20,12 @@ const PLACE_NAME = 'Profile__Screen--PlaceName';
 const PLACE_LOGO = 'Profile__Screen--PlaceLogo';
 const DEVICE_INFO = { device_platform: 'web', frontend_version: 'e2e' };
 
-let browser: Browser;
-let server: RunningDevServer;
+const stage = devServerAndBrowserForTests();
 let owner: Session;
 
 before(async () => {
-  server = await startDevServer();
-  browser = await launchBrowser();
+  await stage.ready();
   owner = await signInThroughApi('owner');
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
 });
 
 function isApiCall(request: Request, method: string, path: string): boolean {
@@ -56,7 +43,7 @@ function recordRequests(page: Page, method: string, path: string): Request[] {
 
 /** Opens the staff list once it shows the seeded tablet, which stays on the staff throughout. */
 async function openStaffList(): Promise<{ page: Page; problems: PageProblems }> {
-  const opened = await openAppAs(browser, owner, '/profile/devices');
+  const opened = await openAppAs(stage.browser, owner, '/profile/devices');
   await visible(opened.page, STAFF_SCREEN)
     .getByText('Counter tablet')
     .waitFor({ timeout: TIMEOUT });
@@ -167,7 +154,7 @@ function generatedPng(): Buffer {
 }
 
 test('a logo upload sends the picture as a file part, changes the place and shows the new logo', async () => {
-  const opened = await openAppAs(browser, owner, '/profile/devices');
+  const opened = await openAppAs(stage.browser, owner, '/profile/devices');
   const { page } = opened;
   const uploads = recordRequests(page, 'POST', '/api/v2/upload');
   const changes = recordRequests(page, 'POST', '/api/place/change');
@@ -196,7 +183,7 @@ test('a logo upload sends the picture as a file part, changes the place and show
 });
 
 test('choosing Spanish re-labels the app and stores the language on the server', async () => {
-  const opened = await openAppAs(browser, owner, '/profile/settings');
+  const opened = await openAppAs(stage.browser, owner, '/profile/settings');
   const { page } = opened;
   const patches = recordRequests(page, 'PATCH', '/api/v2/user/profile');
   await page.getByText('Language', { exact: true }).filter({ visible: true }).click();

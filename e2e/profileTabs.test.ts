@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Locator, Page } from 'playwright-core';
+import { before, test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
 
-import { launchBrowser, startDevServer, type RunningDevServer } from './support/harness';
+import { devServerAndBrowserForTests } from './support/harness';
 import { eventually, visible } from './support/page';
 import { openAppAs, signInThroughApi, type Session } from './support/session';
 import { setUserLanguage } from './support/userLanguage';
@@ -37,24 +37,17 @@ const LANGUAGES = [
   },
 ] as const;
 
-let browser: Browser;
-let server: RunningDevServer;
+const stage = devServerAndBrowserForTests();
 let owner: Session;
 
 before(async () => {
-  server = await startDevServer();
-  browser = await launchBrowser();
+  await stage.ready();
   owner = await signInThroughApi('owner');
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
 });
 
 async function openProfile(locale: string, viewport = PHONE) {
   await setUserLanguage(owner.accessToken, locale);
-  const opened = await openAppAs(browser, owner, '/profile/devices');
+  const opened = await openAppAs(stage.browser, owner, '/profile/devices');
   await opened.page.setViewportSize(viewport);
   await visible(opened.page, STAFF_PAGE).getByText('Counter tablet').waitFor({ timeout: TIMEOUT });
   return opened;

@@ -3,29 +3,17 @@
 // handler of foreground messages, which shows it. The test opens no stream of its own: only the app
 // is subscribed.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { test } from 'node:test';
 
 import { PUSH_TOPIC_PUBLISH_PATH } from '../devserver/routes/push';
 import { webPushTopic } from '../src/core/notifications/webPushTopic';
-import { API_URL, launchBrowser, startDevServer, type RunningDevServer } from './support/harness';
+import { API_URL, devServerAndBrowserForTests } from './support/harness';
 import { openAppAs, placeIdOf, signInThroughApi, type Session } from './support/session';
 
 const DIALOG_TITLE = 'A word from the server';
 const DIALOG_TEXT = 'Sent on the workplace topic.';
 
-let browser: Browser;
-let server: RunningDevServer;
-
-before(async () => {
-  browser = await launchBrowser();
-  server = await startDevServer();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const stage = devServerAndBrowserForTests({ browserFirst: true });
 
 async function api(
   path: string,
@@ -65,7 +53,7 @@ test("a topic message for the workplace reaches the app's own topic layer and ha
   // The build's mode chooses between the two; only the one the app subscribed to has a listener.
   const topics = ['production', 'development'].map((mode) => webPushTopic(key, mode) as string);
 
-  const { page, problems } = await openAppAs(browser, session, '/');
+  const { page, problems } = await openAppAs(stage.browser, session, '/');
   // The engagement dialog, which the app shows over every screen for such a message.
   const message = {
     data: {

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 
-import { API_URL, launchBrowser, startDevServer, type RunningDevServer } from './support/harness';
+import { API_URL, devServerAndBrowserForTests } from './support/harness';
 import { eventually, visible } from './support/page';
 import { readQRCode, tokenClaims, tokenOfStampLink } from './support/qrDecode';
 import {
@@ -22,18 +22,7 @@ const RESULT_TITLE = 'QRCodeGeneratorControls--ResultTitle';
 /** The demo place's colour, #C2185B, as the browser draws it. */
 const DEMO_PLACE_COLOR = 'rgb(194, 24, 91)';
 
-let browser: Browser;
-let server: RunningDevServer;
-
-before(async () => {
-  server = await startDevServer();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const stage = devServerAndBrowserForTests();
 
 /** Reads the code on screen until it satisfies the check. */
 async function codeWhere(page: Page, check: (claims: Record<string, unknown>) => boolean) {
@@ -68,7 +57,7 @@ function tampered(link: string): string {
 }
 
 test('an owner stamps a customer from the QR code tab', async () => {
-  const { page, problems, session: owner } = await openAppAsOwner(browser);
+  const { page, problems, session: owner } = await openAppAsOwner(stage.browser);
   await visible(page, QR_SCREEN).waitFor({ timeout: TIMEOUT });
 
   // The place's own colour, drawn on the stamp card, and its award rule.
@@ -123,7 +112,7 @@ test('an owner stamps a customer from the QR code tab', async () => {
 
 test('an employee phone has no tab bar, opens the options sheet and logs out', async () => {
   const employee = await signInThroughApi('employee');
-  const { page, problems } = await openAppAs(browser, employee);
+  const { page, problems } = await openAppAs(stage.browser, employee);
   await visible(page, QR_SCREEN).waitFor({ timeout: TIMEOUT });
   assert.equal(await visible(page, 'DashboardNavigator__Screen--QRCodeButton').count(), 0);
 
@@ -143,7 +132,7 @@ test('an employee phone has no tab bar, opens the options sheet and logs out', a
 
 test('a tablet sees the QR code without a tab bar, and only its signed-in row in the sheet', async () => {
   const tablet = await signInThroughApi('tablet');
-  const { page, problems } = await openAppAs(browser, tablet);
+  const { page, problems } = await openAppAs(stage.browser, tablet);
   await visible(page, QR_SCREEN).waitFor({ timeout: TIMEOUT });
   await codeWhere(page, (claims) => claims.t === 'sb' && claims.uid === tablet.user.id);
   assert.equal(await visible(page, 'DashboardNavigator__Screen--QRCodeButton').count(), 0);
@@ -156,7 +145,7 @@ test('a tablet sees the QR code without a tab bar, and only its signed-in row in
 });
 
 test("an owner's first visit shows the two tips in turn, and they stay seen after a reload", async () => {
-  const { page, problems } = await openAppAsOwner(browser, '/', { tipsShown: false });
+  const { page, problems } = await openAppAsOwner(stage.browser, '/', { tipsShown: false });
   const first = page.getByText('Track visits of your', { exact: false }).locator('visible=true');
   await first.waitFor({ timeout: TIMEOUT });
   await first.click();
@@ -212,7 +201,7 @@ test('a long place name stays inside its column of the QR card, cut at its end',
       { width: 360, height: 740 },
       { width: 1024, height: 768 },
     ]) {
-      const { page, problems } = await openAppAs(browser, owner);
+      const { page, problems } = await openAppAs(stage.browser, owner);
       await page.setViewportSize(viewport);
       const title = visible(page, 'QRCodeHeader-title');
       await title.getByText(longName).waitFor({ timeout: TIMEOUT });

@@ -3,12 +3,12 @@
 // the place edits, and a new user's sign-in, e-mail steps and wizard. Any page error, and any error
 // the page writes to its console (React's warnings among them), fails the walk.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { before, test } from 'node:test';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { en } from '../src/ui/texts/en';
 import { es } from '../src/ui/texts/es';
-import { launchBrowser, openApp, startDevServer, type RunningDevServer } from './support/harness';
+import { devServerAndBrowserForTests, openApp } from './support/harness';
 import { visible } from './support/page';
 import { oneTimeCodeSentTo, seedSession, signInThroughApi, type Session } from './support/session';
 import { setUserLanguage } from './support/userLanguage';
@@ -55,20 +55,13 @@ const LANGUAGES = [
 type Language = (typeof LANGUAGES)[number];
 type Step = [screen: string, walk: (page: Page, language: Language) => Promise<void>];
 
-let browser: Browser;
-let server: RunningDevServer;
+const stage = devServerAndBrowserForTests();
 let owner: Session;
 let newUsers = 0;
 
 before(async () => {
-  server = await startDevServer();
-  browser = await launchBrowser();
+  await stage.ready();
   owner = await signInThroughApi('owner');
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
 });
 
 const shown = (page: Page, testId: string) =>
@@ -271,8 +264,8 @@ for (const language of LANGUAGES) {
     test(`the main screens show no page or console error (${language.locale}, ${viewport.width}×${viewport.height})`, async () => {
       await setUserLanguage(owner.accessToken, language.locale);
       const options = { locale: language.browserLocale, viewport };
-      const ownerContext = await browser.newContext(options);
-      const guestContext = await browser.newContext(options);
+      const ownerContext = await stage.browser.newContext(options);
+      const guestContext = await stage.browser.newContext(options);
       try {
         // The two walks use separate users and storage, so they run side by side.
         const problems = await Promise.all([

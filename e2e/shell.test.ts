@@ -1,27 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { test } from 'node:test';
 
-import { launchBrowser, openApp, startDevServer, type RunningDevServer } from './support/harness';
+import { devServerAndBrowserForTests, openApp } from './support/harness';
 import { openAppAsOwner } from './support/session';
 
 const TIMEOUT = 20000;
 
-let browser: Browser;
-let server: RunningDevServer;
-
-before(async () => {
-  server = await startDevServer();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const stage = devServerAndBrowserForTests();
 
 test('a seeded owner opens on the dashboard with the tab bar of the three tabs', async () => {
-  const { page, problems } = await openAppAsOwner(browser);
+  const { page, problems } = await openAppAsOwner(stage.browser);
   await page.getByTestId('DashboardNavigator__Screen').waitFor({ timeout: TIMEOUT });
   await page.getByTestId('DashboardNavigator__Screen--QRCodeButton').waitFor({ timeout: TIMEOUT });
   assert.equal(await page.getByTestId('DashboardNavigator__Screen--StatsButton').isVisible(), true);
@@ -30,7 +18,7 @@ test('a seeded owner opens on the dashboard with the tab bar of the three tabs',
 });
 
 test("a guest opening an employee invite address lands on the join screen with the invite's values", async () => {
-  const { page, problems } = await openApp(browser, '/employee/1/demo-employee-invite?x=1');
+  const { page, problems } = await openApp(stage.browser, '/employee/1/demo-employee-invite?x=1');
   await page
     .getByTestId('JoinAsEmployee__Screen')
     .locator('visible=true')
@@ -43,7 +31,7 @@ test("a guest opening an employee invite address lands on the join screen with t
 });
 
 test('a signed-in owner opening a dashboard address lands on that tab', async () => {
-  const { page, problems } = await openAppAsOwner(browser, '/stats');
+  const { page, problems } = await openAppAsOwner(stage.browser, '/stats');
   const statsTab = page.getByTestId('DashboardNavigator__Screen--StatsButton');
   await statsTab.waitFor({ timeout: TIMEOUT });
   await page.waitForFunction(
@@ -63,7 +51,7 @@ test('a signed-in owner opening a dashboard address lands on that tab', async ()
 });
 
 test('an invite address opens nothing for a user who already has a workplace', async () => {
-  const { page, problems } = await openAppAsOwner(browser, '/pos/1/demo-pos-invite');
+  const { page, problems } = await openAppAsOwner(stage.browser, '/pos/1/demo-pos-invite');
   await page
     .getByTestId('Dashboard/QRCode__Screen')
     .locator('visible=true')

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp, startDevServer, type RunningDevServer } from './support/harness';
+import { devServerAndBrowserForTests, openApp } from './support/harness';
 import { recordApiRequests } from './support/page';
 import { DEMO_OWNER, oneTimeCodeSentTo as codeSentTo } from './support/session';
 
@@ -18,23 +18,12 @@ const INIT_USER_PATH = '/api/init/user';
 const PLACE_SEARCH_PATH = '/api/place/search';
 const OWNER_ROLE = 3;
 
-let browser: Browser;
-let server: RunningDevServer;
-
-before(async () => {
-  server = await startDevServer();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const stage = devServerAndBrowserForTests();
 
 const pageErrors = new WeakMap<Page, string[]>();
 
 async function openSignIn(): Promise<Page> {
-  const { page, problems } = await openApp(browser);
+  const { page, problems } = await openApp(stage.browser);
   pageErrors.set(page, problems.pageErrors);
   await page.getByTestId(SIGN_IN_SCREEN).waitFor({ timeout: TIMEOUT });
   return page;

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page, Request } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page, Request } from 'playwright-core';
 
-import { launchBrowser, openApp, startDevServer, type RunningDevServer } from './support/harness';
+import { devServerAndBrowserForTests, openApp } from './support/harness';
 import { visible } from './support/page';
 import { oneTimeCodeSentTo } from './support/session';
 
@@ -14,18 +14,7 @@ const WIZARD = 'BusinessWizard__Screen';
 const OTP_PATHS = /\/api\/v2\/user\/otp\/email\/login\/(init|complete\/.+)$/;
 const INIT_USER_PATH = '/api/init/user';
 
-let browser: Browser;
-let server: RunningDevServer;
-
-before(async () => {
-  server = await startDevServer();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const stage = devServerAndBrowserForTests();
 
 const next = (page: Page) =>
   page.getByRole('button', { name: /^siguiente$/i }).filter({ visible: true });
@@ -48,7 +37,7 @@ async function signUpInSpanish(page: Page, email: string): Promise<Request[]> {
 }
 
 test('a new user who picks Español on the sign-in screen signs up in Spanish and gets the Spanish wizard', async () => {
-  const { page, problems } = await openApp(browser);
+  const { page, problems } = await openApp(stage.browser);
   await page.getByTestId(SIGN_IN_SCREEN).waitFor({ timeout: TIMEOUT });
   await page.getByText('English', { exact: true }).click();
   await page.getByText('Español', { exact: true }).click();
@@ -73,7 +62,7 @@ test('a new user who picks Español on the sign-in screen signs up in Spanish an
 });
 
 test('a new user whose browser is set to es-ES signs up in Spanish and gets the Spanish wizard', async () => {
-  const context = await browser.newContext({ locale: 'es-ES' });
+  const context = await stage.browser.newContext({ locale: 'es-ES' });
   const { page, problems } = await openApp(context);
   await page.getByText('Iniciar sesión con correo').waitFor({ timeout: TIMEOUT });
   const userData = page.waitForResponse(

@@ -1,10 +1,10 @@
 // The stamp and award cards under the QR code: what their counters draw, at a phone's and a
 // tablet's width, in English and Spanish.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Locator, Page } from 'playwright-core';
+import { before, test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
 
-import { API_URL, launchBrowser, startDevServer, type RunningDevServer } from './support/harness';
+import { API_URL, devServerAndBrowserForTests } from './support/harness';
 import { eventually, visible } from './support/page';
 import { openAppAs, placeIdOf, signInThroughApi, type Session } from './support/session';
 
@@ -40,19 +40,12 @@ const LANGUAGES = [
   },
 ] as const;
 
-let browser: Browser;
-let server: RunningDevServer;
+const stage = devServerAndBrowserForTests();
 let owner: Session;
 
 before(async () => {
-  server = await startDevServer();
-  browser = await launchBrowser();
+  await stage.ready();
   owner = await signInThroughApi('owner');
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
 });
 
 /** Stores the owner's interface language on the server, which the app adopts at start-up. */
@@ -67,7 +60,7 @@ async function setOwnerLanguage(locale: string) {
 
 async function openQRCodeTab(locale: string, viewport: { width: number; height: number }) {
   await setOwnerLanguage(locale);
-  const opened = await openAppAs(browser, owner);
+  const opened = await openAppAs(stage.browser, owner);
   await opened.page.setViewportSize(viewport);
   await visible(opened.page, QR_SCREEN).waitFor({ timeout: TIMEOUT });
   return opened;

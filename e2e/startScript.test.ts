@@ -1,17 +1,11 @@
 import assert from 'node:assert/strict';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 
 import { BUILD_DIR, ROOT } from './support/env.mjs';
-import {
-  launchBrowser,
-  openApp,
-  startDevServer,
-  WEB_URL,
-  type RunningDevServer,
-} from './support/harness';
+import { devServerAndBrowserForTests, openApp, WEB_URL } from './support/harness';
 import { seedStoredState, storedStateOf } from './support/returningUser.mjs';
 import { openAppAsOwner } from './support/session';
 import { sourcesOf } from './support/startScript.mjs';
@@ -67,24 +61,13 @@ function scriptsHolding(names: string[], folder: string): string[] {
   return names.filter((name) => sourcesOf(BUILD_DIR, [name]).some(inFolder(folder)));
 }
 
-let browser: Browser;
-let server: RunningDevServer;
-
-before(async () => {
-  server = await startDevServer();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const stage = devServerAndBrowserForTests();
 
 test('the scripts the page loads at start hold no module of a lazily loaded screen', async () => {
   const folders = lazyScreenFolders();
   assert.ok(folders.length >= 16, `lazyScreens.ts names only ${folders.length} screens`);
 
-  const { page } = await openApp(browser);
+  const { page } = await openApp(stage.browser);
   await page.getByTestId('SignIn__Screen').waitFor({ timeout: 20000 });
   // The page's own HTML names the start scripts; chunks come later, added by the app.
   const html = await page.evaluate(async () => (await fetch(location.href)).text());
@@ -124,7 +107,7 @@ test('the scripts the page loads at start hold no module of a lazily loaded scre
 });
 
 test("a guest's start loads neither the dashboard nor its QR code tab", async () => {
-  const { page } = await openApp(browser);
+  const { page } = await openApp(stage.browser);
   await page.getByTestId('SignIn__Screen').waitFor({ timeout: 20000 });
   const loaded = (await scriptTimings(page)).map((script) => script.name);
   await page.close();
@@ -136,11 +119,11 @@ test("a guest's start loads neither the dashboard nor its QR code tab", async ()
 });
 
 test('an owner coming back with a stored workplace asks for the dashboard and QR code chunks before the start-up is over', async () => {
-  const { page: firstVisit } = await openAppAsOwner(browser);
+  const { page: firstVisit } = await openAppAsOwner(stage.browser);
   const stored = await storedStateOf(firstVisit);
   await firstVisit.close();
 
-  const page = await browser.newPage();
+  const page = await stage.browser.newPage();
   await seedStoredState(page, stored);
   await page.goto(WEB_URL);
   await page.getByTestId('Dashboard/QRCode__Screen').locator('visible=true').waitFor();

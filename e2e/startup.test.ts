@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
-import type { Browser, Page, Request } from 'playwright-core';
+import { afterEach, test } from 'node:test';
+import type { Page, Request } from 'playwright-core';
 
 import {
   API_URL,
-  launchBrowser,
+  browserForTests,
   startDevServer,
   WEB_URL,
   type RunningDevServer,
@@ -13,20 +13,12 @@ import {
 const LOADER = '#loader-wrapper';
 const TIMEOUT = 20000;
 
-let browser: Browser;
+const stage = browserForTests();
 let server: RunningDevServer | null = null;
-
-before(async () => {
-  browser = await launchBrowser();
-});
 
 afterEach(async () => {
   await server?.stop();
   server = null;
-});
-
-after(async () => {
-  await browser?.close();
 });
 
 function isApiRequest(request: Request): boolean {
@@ -40,7 +32,7 @@ async function waitForStartupComplete(page: Page) {
 
 test('the first request carries the app id, version and language, and the loader goes when the start-up completes', async () => {
   server = await startDevServer();
-  const page = await browser.newPage();
+  const page = await stage.browser.newPage();
   const firstRequest = page.waitForRequest(isApiRequest, { timeout: TIMEOUT });
   await page.goto(WEB_URL);
 
@@ -56,7 +48,7 @@ test('the first request carries the app id, version and language, and the loader
 });
 
 test('with the server stopped the "Network error" dialog offers only "Try again", which completes the start-up once the server is back', async () => {
-  const page = await browser.newPage();
+  const page = await stage.browser.newPage();
   await page.goto(WEB_URL);
 
   const dialog = page.getByRole('alertdialog');

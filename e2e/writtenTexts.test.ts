@@ -1,31 +1,13 @@
 // Texts that the app writes itself, not the server: they come in the interface language.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { test } from 'node:test';
 
-import {
-  API_URL,
-  launchBrowser,
-  openApp,
-  startDevServer,
-  type RunningDevServer,
-} from './support/harness';
+import { API_URL, devServerAndBrowserForTests, openApp } from './support/harness';
 import { visible } from './support/page';
 
 const TIMEOUT = 20000;
 
-let browser: Browser;
-let server: RunningDevServer;
-
-before(async () => {
-  server = await startDevServer();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const stage = devServerAndBrowserForTests();
 
 const LANGUAGES = {
   en: {
@@ -46,7 +28,7 @@ const LANGUAGES = {
 
 for (const [locale, texts] of Object.entries(LANGUAGES)) {
   test(`a request without an answer says so in the interface language (${locale})`, async () => {
-    const { page } = await openApp(browser, '/');
+    const { page } = await openApp(stage.browser, '/');
     await visible(page, 'SignIn__Screen').waitFor({ timeout: TIMEOUT });
     if (locale !== 'en') {
       await page.getByText('English', { exact: true }).click();

@@ -1,5 +1,7 @@
 // What every browser test needs: the system Chromium, the development API
 // server on its fixed port, and a page that records what went wrong on it.
+import { after, before } from 'node:test';
+
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
@@ -58,4 +60,74 @@ export interface RunningDevServer {
 /** Starts the development API server as its own process, as `npm run devserver` does. */
 export function startDevServer(port = API_PORT): Promise<RunningDevServer> {
   return startDevServerProcess(port);
+}
+
+/** What a test file's `before` hook starts, for its tests and later hooks. */
+export interface TestStage {
+  readonly browser: Browser;
+  /**
+   * Resolves once the browser (and server) have started. Node 20 runs a file's top-level `before`
+   * hooks side by side, so a file's own `before` that needs them awaits this first.
+   */
+  ready(): Promise<void>;
+}
+
+/** Registers the hooks: `start` runs once, whether the stage's hook or a file's `ready()` asks first. */
+function stageAroundTests(
+  start: () => Promise<void>,
+  stop: () => Promise<void>,
+  startedBrowser: () => Browser | undefined,
+): TestStage {
+  let starting: Promise<void> | undefined;
+  const ready = () => (starting ??= start());
+  before(ready);
+  after(stop);
+  return {
+    get browser() {
+      const browser = startedBrowser();
+      if (!browser)
+        throw new Error('The browser starts in a before hook: use it in a test or a later hook');
+      return browser;
+    },
+    ready,
+  };
+}
+
+/** Launches a browser before the file's tests and closes it after them. */
+export function browserForTests(): TestStage {
+  let browser: Browser | undefined;
+  return stageAroundTests(
+    async () => {
+      browser = await launchBrowser();
+    },
+    async () => {
+      await browser?.close();
+    },
+    () => browser,
+  );
+}
+
+/**
+ * Starts the development server and then a browser before the file's tests (the browser first with
+ * `browserFirst`), and closes the browser and then stops the server after them.
+ */
+export function devServerAndBrowserForTests({ browserFirst = false } = {}): TestStage {
+  let browser: Browser | undefined;
+  let server: RunningDevServer | undefined;
+  return stageAroundTests(
+    async () => {
+      if (browserFirst) {
+        browser = await launchBrowser();
+        server = await startDevServer();
+      } else {
+        server = await startDevServer();
+        browser = await launchBrowser();
+      }
+    },
+    async () => {
+      await browser?.close();
+      await server?.stop();
+    },
+    () => browser,
+  );
 }
