@@ -235,3 +235,56 @@ for (const language of LANGUAGES) {
     await page.close();
   });
 }
+
+test('on a 360 × 640 window each Profile page scrolls its lowest text out from under the tab bar', async () => {
+  const { page, problems } = await openProfile('en');
+  for (const [tabId, shown] of [
+    [STAFF_TAB, STAFF_PAGE],
+    [SETTINGS_TAB, SETTINGS_PAGE],
+  ] as const) {
+    await visible(page, tabId).click();
+    await eventually(
+      async () => Math.abs((await visible(page, shown).boundingBox())?.x ?? Number.NaN) < 1,
+      `the page ${shown} did not come into view`,
+    );
+    await page.evaluate((pageId) => {
+      const shownPage = [...document.querySelectorAll(`[data-testid="${pageId}"]`)].find(
+        (node) => node.getBoundingClientRect().width > 0,
+      );
+      for (const node of shownPage?.querySelectorAll('*') ?? []) {
+        if (
+          node.scrollHeight > node.clientHeight + 1 &&
+          getComputedStyle(node).overflowY !== 'visible'
+        )
+          node.scrollTop = node.scrollHeight;
+      }
+    }, shown);
+    await page.waitForTimeout(300);
+    const { lowestText, lowestBottom } = await page.evaluate((pageId) => {
+      const shownPage = [...document.querySelectorAll(`[data-testid="${pageId}"]`)].find(
+        (node) => node.getBoundingClientRect().width > 0,
+      );
+      let lowest = { text: '', bottom: 0 };
+      if (shownPage) {
+        const walker = document.createTreeWalker(shownPage, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          if (!node.textContent?.trim()) continue;
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          const bottom = Math.max(...[...range.getClientRects()].map((rect) => rect.bottom));
+          if (bottom > lowest.bottom) lowest = { text: node.textContent, bottom };
+        }
+      }
+      return { lowestText: lowest.text, lowestBottom: lowest.bottom };
+    }, shown);
+    const barTop = (await visible(page, 'DashboardNavigator__Screen--ProfileButton').boundingBox())
+      ?.y;
+    assert.ok(barTop !== undefined && lowestText !== '', `no text or no tab bar on ${shown}`);
+    assert.ok(
+      lowestBottom <= barTop + 1,
+      `on ${shown} "${lowestText}" ends at ${lowestBottom}, under the tab bar at ${barTop}`,
+    );
+  }
+  assert.deepEqual(problems.pageErrors, []);
+  await page.close();
+});

@@ -54,7 +54,7 @@ export function Screen({
           {children}
         </ScrollView>
       ) : (
-        <View style={contentStyle}>{children}</View>
+        <View style={[styles.heldToFrame, contentStyle]}>{children}</View>
       )}
     </KeyboardAvoidingView>
   );
@@ -94,6 +94,9 @@ const styles = StyleSheet.create({
   frame: { flex: 1 },
   // One shorthand, so that a screen's own paddingHorizontal (or side padding) replaces it.
   content: { paddingHorizontal: PADDING_HORIZONTAL, flexGrow: 1 },
+  // A plain content view no taller than the frame: a list inside it scrolls rather than running out
+  // under what lies below the screen (the tab bar).
+  heldToFrame: { flexShrink: 1 },
   heading: { marginTop: 20 },
   description: { marginTop: 16 },
 });
