@@ -7,7 +7,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from './support/chromium.mjs';
 import { launchBrowser, openApp, startDevServer, type RunningDevServer } from './support/harness';
-import { eventually, visible } from './support/page';
+import { eventually, focusedElement, visible } from './support/page';
 import {
   DEMO_EMPLOYEE_INVITE,
   oneTimeCodeSentTo,
@@ -293,23 +293,6 @@ for (const [name, open] of SCREENS) {
     const violations = await seriousViolations(page);
     await page.close();
     assert.equal(violations.length, 0, `\n${describe(violations)}`);
-  });
-}
-
-/** Where the focus stands: the screens (by test id) around it, and whether it is hidden. */
-async function focusedElement(page: Page) {
-  return page.evaluate(() => {
-    const element = document.activeElement as HTMLElement | null;
-    const screens: string[] = [];
-    for (let node = element; node; node = node.parentElement) {
-      const id = node.getAttribute('data-testid');
-      if (id?.endsWith('__Screen')) screens.push(id);
-    }
-    return {
-      description: `${element?.tagName} "${(element?.textContent ?? '').slice(0, 40)}" in ${screens.join(' < ')}`,
-      screens,
-      hidden: Boolean(element?.closest('[aria-hidden="true"]')),
-    };
   });
 }
 

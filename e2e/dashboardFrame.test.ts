@@ -8,7 +8,7 @@ import type { Page, Route } from 'playwright-core';
 import { PUSH_TOPIC_PUBLISH_PATH } from '../devserver/routes/push';
 import { webPushTopic } from '../src/core/notifications/webPushTopic';
 import { API_URL, devServerAndBrowserForTests, openApp } from './support/harness';
-import { eventually, visible } from './support/page';
+import { eventually, focusedElement, visible } from './support/page';
 import { openAppAs, placeIdOf, signInThroughApi, type Session } from './support/session';
 import { setUserLanguage } from './support/userLanguage';
 
@@ -236,23 +236,6 @@ test("the statistics tip leaves the Profile tab's last rows to be scrolled out f
   );
   await page.close();
 });
-
-/** Where the focus stands: the screens (by test id) around it, and whether it is hidden. */
-function focusedElement(page: Page) {
-  return page.evaluate(() => {
-    const element = document.activeElement as HTMLElement | null;
-    const screens: string[] = [];
-    for (let node = element; node; node = node.parentElement) {
-      const id = node.getAttribute('data-testid');
-      if (id?.endsWith('__Screen')) screens.push(id);
-    }
-    return {
-      description: `${element?.tagName} "${(element?.textContent ?? '').slice(0, 40)}" in ${screens.join(' < ')}`,
-      screens,
-      hidden: Boolean(element?.closest('[aria-hidden="true"], [inert]')),
-    };
-  });
-}
 
 const STAY_CASES = [
   {

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { devServerAndBrowserForTests, openApp } from './support/harness';
 import { eventually } from './support/page';
-import { postToApi, seedSession, signInThroughApi, type Session } from './support/session';
+import { seedSession, signInThroughApi, signInWithGoogle, type Session } from './support/session';
 import { setUserLanguage } from './support/userLanguage';
 
 const APP_NAME = 'Marlet Business';
@@ -74,21 +74,7 @@ let newcomer: Session;
 
 /** A user signed in with Google who has no workplace yet, so the app opens the business wizard. */
 async function signInNewcomer(): Promise<Session> {
-  const answer = await postToApi(
-    '/api/user/google/login',
-    new URLSearchParams({
-      serverAuthCode: `dev:newcomer-${process.pid}@example.com`,
-      user_id: '',
-      firstname: '',
-      lastname: '',
-      avatar: '',
-      email: '',
-      token: '',
-      'info[frontend_version]': 'e2e',
-      'info[latitude]': 'n/a',
-      'info[longitude]': 'n/a',
-    }),
-  );
+  const answer = await signInWithGoogle(`newcomer-${process.pid}@example.com`);
   const { access_token: accessToken, ...user } = answer;
   assert.equal(typeof accessToken, 'string');
   return { role: 'employee', accessToken: String(accessToken), user: user as Session['user'] };

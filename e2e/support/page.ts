@@ -33,3 +33,20 @@ export function recordApiRequests(page: Page): Request[] {
   });
   return requests;
 }
+
+/** Where the focus stands: the screens (by test id) around it, and whether it is hidden. */
+export function focusedElement(page: Page) {
+  return page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    const screens: string[] = [];
+    for (let node = element; node; node = node.parentElement) {
+      const id = node.getAttribute('data-testid');
+      if (id?.endsWith('__Screen')) screens.push(id);
+    }
+    return {
+      description: `${element?.tagName} "${(element?.textContent ?? '').slice(0, 40)}" in ${screens.join(' < ')}`,
+      screens,
+      hidden: Boolean(element?.closest('[aria-hidden="true"], [inert]')),
+    };
+  });
+}

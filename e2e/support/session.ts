@@ -109,21 +109,9 @@ export async function oneTimeCodeSentTo(
   return (await answer.json()) as { code: string; verification_id: string };
 }
 
-let employeeCount = 0;
-
-/** Signs a user of the given role in through the development server's API. */
-export async function signInThroughApi(role: SessionRole): Promise<Session> {
-  if (role === 'owner') return toSession(role, await postToApi('/api/user/authorize', DEMO_OWNER));
-  const placeId = await placeIdOfInvite();
-  if (role === 'tablet') {
-    const answer = await postToApi(`/api/v2/place/${placeId}/employee/invite/${DEMO_POS_INVITE}`, {
-      info: DEVICE_INFO,
-    });
-    return toSession(role, answer);
-  }
-  employeeCount += 1;
-  const email = `employee-${process.pid}-${employeeCount}@example.com`;
-  const google = await postToApi(
+/** The development server's answer to a Google sign-in of the address: a new user the first time. */
+export function signInWithGoogle(email: string): Promise<Record<string, unknown>> {
+  return postToApi(
     '/api/user/google/login',
     new URLSearchParams({
       serverAuthCode: `dev:${email}`,
@@ -138,6 +126,22 @@ export async function signInThroughApi(role: SessionRole): Promise<Session> {
       'info[longitude]': 'n/a',
     }),
   );
+}
+
+let employeeCount = 0;
+
+/** Signs a user of the given role in through the development server's API. */
+export async function signInThroughApi(role: SessionRole): Promise<Session> {
+  if (role === 'owner') return toSession(role, await postToApi('/api/user/authorize', DEMO_OWNER));
+  const placeId = await placeIdOfInvite();
+  if (role === 'tablet') {
+    const answer = await postToApi(`/api/v2/place/${placeId}/employee/invite/${DEMO_POS_INVITE}`, {
+      info: DEVICE_INFO,
+    });
+    return toSession(role, answer);
+  }
+  employeeCount += 1;
+  const google = await signInWithGoogle(`employee-${process.pid}-${employeeCount}@example.com`);
   const answer = await postToApi(
     `/api/v2/place/${placeId}/employee/invite/${DEMO_EMPLOYEE_INVITE}`,
     { info: DEVICE_INFO },
