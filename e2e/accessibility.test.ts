@@ -3,10 +3,9 @@
 import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import { after, before, test } from 'node:test';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { CHROMIUM_ARGS, findChromium } from './support/chromium.mjs';
-import { launchBrowser, openApp, startDevServer, type RunningDevServer } from './support/harness';
+import { devServerAndBrowserForTests, launchCameraBrowser, openApp } from './support/harness';
 import { eventually, focusedElement, visible } from './support/page';
 import {
   DEMO_EMPLOYEE_INVITE,
@@ -29,35 +28,21 @@ const SETTINGS_SCREEN = 'Settings__Screen';
 const WIZARD = 'BusinessWizard__Screen';
 const WIZARD_NAME_INPUT = 'BusinessWizard__Screen--CompanyNameTextInput';
 
-let browser: Browser;
+const stage = devServerAndBrowserForTests();
 let cameraBrowser: Browser;
-let server: RunningDevServer;
 let owner: Session;
 let employee: Session;
 let newUsers = 0;
 
 before(async () => {
-  server = await startDevServer();
-  browser = await launchBrowser();
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('Chromium not found');
-  // A camera that is granted at once and shows Chromium's own test pattern.
-  cameraBrowser = await chromium.launch({
-    executablePath,
-    args: [
-      ...CHROMIUM_ARGS,
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-    ],
-  });
+  await stage.ready();
+  cameraBrowser = await launchCameraBrowser();
   owner = await signInThroughApi('owner');
   employee = await signInThroughApi('employee');
 });
 
 after(async () => {
-  await browser?.close();
   await cameraBrowser?.close();
-  await server?.stop();
 });
 
 async function sized(opened: Promise<{ page: Page }>): Promise<Page> {
@@ -66,9 +51,9 @@ async function sized(opened: Promise<{ page: Page }>): Promise<Page> {
   return page;
 }
 
-const asOwner = (path: string) => sized(openAppAs(browser, owner, path));
-const asEmployee = (path: string) => sized(openAppAs(browser, employee, path));
-const asGuest = (path: string) => sized(openApp(browser, path));
+const asOwner = (path: string) => sized(openAppAs(stage.browser, owner, path));
+const asEmployee = (path: string) => sized(openAppAs(stage.browser, employee, path));
+const asGuest = (path: string) => sized(openApp(stage.browser, path));
 
 async function openSignIn(): Promise<Page> {
   const page = await asGuest('/');

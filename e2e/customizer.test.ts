@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
-import type { Browser, Locator, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
 
 import { ROOT } from './support/env.mjs';
-import { launchBrowser, openApp, startDevServer, type RunningDevServer } from './support/harness';
+import { devServerAndBrowserForTests, openApp } from './support/harness';
 import { visible } from './support/page';
 import { openAppAs, signInThroughApi } from './support/session';
 import { setUserLanguage } from './support/userLanguage';
@@ -28,18 +28,7 @@ const PICKED_STAMP_ID = 3;
 const PICKED_AWARD_ID = 8;
 const AWARD_ICON_NAME = 'Coffee';
 
-let browser: Browser;
-let server: RunningDevServer;
-
-before(async () => {
-  server = await startDevServer();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const stage = devServerAndBrowserForTests();
 
 /** Waits until a tab's scene has slid in: its swatch area lies inside the picker's frame. */
 async function waitForScene(page: Page, areaTestId: string): Promise<void> {
@@ -66,7 +55,7 @@ async function changes(page: Page): Promise<Record<string, unknown>> {
 }
 
 test('picking a colour, a stamp icon, an award icon and an award name shows the changes to save', async () => {
-  const { page, problems } = await openApp(browser, GALLERY_PATH);
+  const { page, problems } = await openApp(stage.browser, GALLERY_PATH);
   await page.setViewportSize({ width: 900, height: 1000 });
   const colorArea = page.getByTestId(customizerID('ColorPicker'));
   await colorArea.waitFor({ timeout: TIMEOUT });
@@ -165,7 +154,7 @@ for (const [locale, texts] of Object.entries(LIMIT_NOTES)) {
     test(`the award-name limit and count are drawn whole under the field at ${width} px (${locale})`, async () => {
       const owner = await signInThroughApi('owner');
       await setUserLanguage(owner.accessToken, locale);
-      const { page, problems } = await openAppAs(browser, owner, '/appearance');
+      const { page, problems } = await openAppAs(stage.browser, owner, '/appearance');
       await page.setViewportSize({ width, height: 800 });
       await visible(page, 'EditLoyaltyProgram__Screen--DoneButton').click();
       const field = page.getByRole('textbox').filter({ visible: true });

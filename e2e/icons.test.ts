@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 
 import { ROOT } from './support/env.mjs';
-import { launchBrowser, openApp } from './support/harness';
+import { browserForTests, openApp } from './support/harness';
 
 // The gallery page of the web build (development and browser-test builds only).
 const GALLERY_PATH = '/?gallery=icons';
@@ -16,15 +16,7 @@ const APP_ICON_COUNT = 30;
 const ARTIFACTS = join(ROOT, 'e2e', 'artifacts');
 const SCREENSHOT = join(ARTIFACTS, 'icon-gallery.png');
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
+const stage = browserForTests();
 
 /** How many pixels a text draws in the given font family (0 when it draws nothing). */
 function inkOf(page: Page, text: string, family: string): Promise<number> {
@@ -47,7 +39,7 @@ function inkOf(page: Page, text: string, family: string): Promise<number> {
 }
 
 test('the icon gallery draws every font glyph and every icon', async () => {
-  const { page, problems } = await openApp(browser, GALLERY_PATH);
+  const { page, problems } = await openApp(stage.browser, GALLERY_PATH);
   await page.setViewportSize({ width: 1280, height: 3400 });
   await page.getByTestId(GALLERY_TEST_ID).waitFor({ timeout: 20000 });
   // The icon font itself must have loaded: a check on a family the page never declared passes too.

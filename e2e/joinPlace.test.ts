@@ -3,10 +3,15 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
-import { chromium, type Browser, type Page, type Request } from 'playwright-core';
+import type { Browser, Page, Request } from 'playwright-core';
 
-import { CHROMIUM_ARGS, findChromium } from './support/chromium.mjs';
-import { API_URL, devServerAndBrowserForTests, openApp, WEB_URL } from './support/harness';
+import {
+  API_URL,
+  devServerAndBrowserForTests,
+  launchCameraBrowser,
+  openApp,
+  WEB_URL,
+} from './support/harness';
 import { recordApiRequests } from './support/page';
 import { writeQrVideo } from './support/qrVideo';
 import {
@@ -31,17 +36,7 @@ let cameraBrowser: Browser;
 
 before(async () => {
   await stage.ready();
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('Chromium not found');
-  // A camera that is granted at once and shows Chromium's own test pattern.
-  cameraBrowser = await chromium.launch({
-    executablePath,
-    args: [
-      ...CHROMIUM_ARGS,
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-    ],
-  });
+  cameraBrowser = await launchCameraBrowser();
 });
 
 after(async () => {
@@ -313,17 +308,7 @@ test('the decoder shipped with the app reads a real QR code from the camera and 
   const folder = mkdtempSync(join(tmpdir(), 'join-qr-'));
   const video = join(folder, 'invite.y4m');
   writeQrVideo(video, link);
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('Chromium not found');
-  const qrBrowser = await chromium.launch({
-    executablePath,
-    args: [
-      ...CHROMIUM_ARGS,
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-video-capture=${video}`,
-    ],
-  });
+  const qrBrowser = await launchCameraBrowser(video);
   try {
     const page = await qrBrowser.newPage();
     await page.goto(`${WEB_URL}/join`);

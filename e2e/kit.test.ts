@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { before, test } from 'node:test';
+import type { Page } from 'playwright-core';
 
 import { ROOT } from './support/env.mjs';
-import { launchBrowser, openApp, startDevServer, type RunningDevServer } from './support/harness';
+import { devServerAndBrowserForTests, openApp } from './support/harness';
 import { visible } from './support/page';
 import { openAppAs, signInThroughApi, type Session } from './support/session';
 import { setUserLanguage } from './support/userLanguage';
@@ -18,23 +18,16 @@ const ARTIFACTS = join(ROOT, 'e2e', 'artifacts');
 const PAGE_SCREENSHOT = join(ARTIFACTS, 'kit-gallery.png');
 const SHEET_SCREENSHOT = join(ARTIFACTS, 'kit-sheet.png');
 
-let browser: Browser;
-let server: RunningDevServer;
+const stage = devServerAndBrowserForTests();
 let owner: Session;
 
 before(async () => {
-  server = await startDevServer();
-  browser = await launchBrowser();
+  await stage.ready();
   owner = await signInThroughApi('owner');
 });
 
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
-
 test('the kit gallery draws every kit component and answers presses', async () => {
-  const { page, problems } = await openApp(browser, GALLERY_PATH);
+  const { page, problems } = await openApp(stage.browser, GALLERY_PATH);
   await page.setViewportSize({ width: 900, height: 3000 });
   await page.getByTestId(GALLERY_TEST_ID).waitFor({ timeout: 20000 });
 
@@ -186,7 +179,7 @@ for (const [locale, titles] of Object.entries(TEXTS)) {
   for (const width of [NARROW.width, WIDE.width]) {
     test(`long navbar titles are drawn whole beside the back button at ${width} px (${locale})`, async () => {
       const viewport = width === NARROW.width ? NARROW : WIDE;
-      const { page: guest, problems } = await openApp(browser, '/');
+      const { page: guest, problems } = await openApp(stage.browser, '/');
       await guest.setViewportSize(viewport);
       await visible(guest, 'SignIn__Screen').waitFor({ timeout: TIMEOUT });
       if (locale !== 'en') {
@@ -202,7 +195,7 @@ for (const [locale, titles] of Object.entries(TEXTS)) {
 
       // The owner's language is kept on the server and taken at every start.
       await setUserLanguage(owner.accessToken, locale);
-      const { page } = await openAppAs(browser, owner, '/appearance');
+      const { page } = await openAppAs(stage.browser, owner, '/appearance');
       await page.setViewportSize(viewport);
       await assertTitleWhole(page, titles.picker);
       await visible(page, 'EditLoyaltyProgram__Screen--DoneButton').click();

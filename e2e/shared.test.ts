@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { test } from 'node:test';
 
 import { ROOT } from './support/env.mjs';
-import { launchBrowser, openApp } from './support/harness';
+import { browserForTests, openApp } from './support/harness';
 
 // The shared-widget gallery page of the web build (development and browser-test builds only).
 const GALLERY_PATH = '/?gallery=shared';
@@ -14,18 +13,10 @@ const testID = (name: string) => `${GALLERY_TEST_ID}--${name}`;
 const DIALOG = 'AlertHost--Dialog';
 const ARTIFACTS = join(ROOT, 'e2e', 'artifacts');
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
+const stage = browserForTests();
 
 test('the logout prompt asks first on the web and signs out only after "Log me out"', async () => {
-  const { page, problems } = await openApp(browser, GALLERY_PATH);
+  const { page, problems } = await openApp(stage.browser, GALLERY_PATH);
   await page.setViewportSize({ width: 900, height: 2000 });
   await page.getByTestId(GALLERY_TEST_ID).waitFor({ timeout: 20000 });
   const user = page.getByTestId(testID('user'));
@@ -55,7 +46,7 @@ test('the logout prompt asks first on the web and signs out only after "Log me o
 });
 
 test('the shared widgets draw and answer on the web', async () => {
-  const { page, problems } = await openApp(browser, GALLERY_PATH);
+  const { page, problems } = await openApp(stage.browser, GALLERY_PATH);
   await page.setViewportSize({ width: 900, height: 2000 });
   await page.getByTestId(GALLERY_TEST_ID).waitFor({ timeout: 20000 });
 

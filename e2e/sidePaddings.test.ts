@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { test } from 'node:test';
 
 import { WEB_URL } from './support/env.mjs';
-import { launchBrowser } from './support/harness';
+import { browserForTests } from './support/harness';
 
 // The shared-widget gallery page holds an enabled delete button in a row.
 const GALLERY_PATH = '/?gallery=shared';
@@ -11,22 +10,14 @@ const GALLERY_TEST_ID = 'SharedGallery';
 const DELETE_TEST_ID = `${GALLERY_TEST_ID}--delete`;
 const BUTTON_WIDTH = 77;
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
+const stage = browserForTests();
 
 for (const [locale, title] of [
   ['en-US', 'delete'],
   ['es-ES', 'eliminar'],
 ] as const) {
   test(`the delete button draws its whole title centred inside it (${locale})`, async () => {
-    const page = await browser.newPage({ locale });
+    const page = await stage.browser.newPage({ locale });
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
     await page.goto(`${WEB_URL}${GALLERY_PATH}`);
@@ -68,7 +59,7 @@ for (const [locale, title] of [
 }
 
 test("a screen's own side padding replaces the frame's", async () => {
-  const page = await browser.newPage();
+  const page = await stage.browser.newPage();
   await page.goto(`${WEB_URL}/?gallery=kit`);
   await page.setViewportSize({ width: 900, height: 3400 });
   await page.getByTestId('KitGallery--flush-frame').waitFor({ timeout: 20000 });

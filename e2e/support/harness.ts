@@ -16,6 +16,24 @@ export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath, args: CHROMIUM_ARGS });
 }
 
+/**
+ * Launches a browser whose camera is granted at once and shows Chromium's own test pattern, or the
+ * frames of `videoFile` (a .y4m or .mjpeg file) where one is given.
+ */
+export async function launchCameraBrowser(videoFile?: string): Promise<Browser> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+  return chromium.launch({
+    executablePath,
+    args: [
+      ...CHROMIUM_ARGS,
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+      ...(videoFile ? [`--use-file-for-fake-video-capture=${videoFile}`] : []),
+    ],
+  });
+}
+
 export interface PageProblems {
   pageErrors: string[];
   failedRequests: string[];

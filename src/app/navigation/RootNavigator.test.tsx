@@ -72,40 +72,23 @@ afterEach(async () => {
   await AsyncStorage.clear();
 });
 
+const OWNER_ROUTES = [
+  'QRCode',
+  'Stats',
+  'Customers',
+  'ChangeWorkplaceName',
+  'EditLoyaltyProgram',
+  'AccountRemoval',
+  'CustomizeAppearance',
+  'Profile',
+];
+
 describe('the dashboard', () => {
   it.each([
-    [
-      'an owner',
-      ownerProfile,
-      [1, 2, 3],
-      [
-        'QRCode',
-        'Stats',
-        'Customers',
-        'ChangeWorkplaceName',
-        'EditLoyaltyProgram',
-        'AccountRemoval',
-        'CustomizeAppearance',
-        'Profile',
-      ],
-    ],
+    ['an owner', ownerProfile, [1, 2, 3], OWNER_ROUTES],
     ['an employee phone', ownerProfile, [1, 2], ['QRCode', 'AccountRemoval']],
     ['a tablet', tabletProfile, [1, 2], ['QRCode']],
-    [
-      'a tablet that also holds the owner role',
-      tabletProfile,
-      [1, 2, 3],
-      [
-        'QRCode',
-        'Stats',
-        'Customers',
-        'ChangeWorkplaceName',
-        'EditLoyaltyProgram',
-        'AccountRemoval',
-        'CustomizeAppearance',
-        'Profile',
-      ],
-    ],
+    ['a tablet that also holds the owner role', tabletProfile, [1, 2, 3], OWNER_ROUTES],
   ])('registers the routes of %s', async (_case, profile, roles, routes) => {
     const startup = userStartup({
       workPlace: { ...userStartup().workPlace!, roles: roles as (1 | 2 | 3)[] },
